@@ -1,0 +1,34 @@
+// Reads the build-time settings from the environment; shared by the Vite and Vitest configurations.
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
+  const httpFolder = env.HTTPFOLDER ?? '';
+  if (httpFolder) {
+    let url: URL;
+    try {
+      url = new URL(httpFolder);
+    } catch {
+      throw new Error(`HTTPFOLDER must be an absolute address ending in "/", got "${httpFolder}"`);
+    }
+    if (url.protocol === 'http:' && !LOOPBACK.test(url.hostname)) {
+      throw new Error(
+        `HTTPFOLDER "${httpFolder}" is plain http to a host that is not loopback: passwords and personal data ` +
+          'travel in the request bodies, so use https.',
+      );
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('HTTPFOLDER must be http(s)');
+    if (!httpFolder.endsWith('/')) throw new Error('HTTPFOLDER must end in "/"');
+  }
+  return {
+    HTTPFOLDER: httpFolder,
+    AAPP: env.AAPP || 'es.dorvanek.tarvolind',
+    IAPP: env.IAPP ?? '',
+    FIREBASE_API_KEY: env.FIREBASE_API_KEY ?? '',
+    FIREBASE_AUTH_DOMAIN: env.FIREBASE_AUTH_DOMAIN ?? '',
+    FIREBASE_PROJECT_ID: env.FIREBASE_PROJECT_ID ?? '',
+    FIREBASE_SENDER_ID: env.FIREBASE_SENDER_ID ?? '',
+    REDSYS_URL: env.REDSYS_URL ?? '',
+    TEST_HOOKS: testHooks,
+  };
+}

@@ -1,0 +1,144 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect, Plugin } from 'vite';
+import { endpoints, type StandInRequest } from './endpoints.ts';
+
+// The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
+// records every request and can be told to fail. Tests keep apart by a session cookie "standin".
+
+export type FaultKind = 'status500' | 'error' | 'timeout' | 'blank' | 'truncated';
+
+interface Fault {
+  endpoint: string;
+  kind: FaultKind;
+  times: number;
+}
+
+interface Session {
+  requests: { endpoint: string; body: string }[];
+  faults: Fault[];
+}
+
+const sessions = new Map<string, Session>();
+
+function session(id: string): Session {
+  let s = sessions.get(id);
+  if (!s) {
+    s = { requests: [], faults: [] };
+    sessions.set(id, s);
+  }
+  return s;
+}
+
+function sessionId(req: IncomingMessage): string {
+  const header = req.headers['x-standin-session'];
+  if (typeof header === 'string' && header) return header;
+  const m = /(?:^|;\s*)standin=([^;]+)/.exec(req.headers.cookie ?? '');
+  return m ? decodeURIComponent(m[1]!) : 'default';
+}
+
+/** Form-encoded body as the ordering server reads it ("+" is a blank). */
+export function parseForm(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!raw) return out;
+  for (const pair of raw.split('&')) {
+    const i = pair.indexOf('=');
+    const k = i < 0 ? pair : pair.slice(0, i);
+    const v = i < 0 ? '' : pair.slice(i + 1);
+    const dec = (s: string) => {
+      try {
+        return decodeURIComponent(s.replace(/\+/g, ' '));
+      } catch {
+        return s;
+      }
+    };
+    out[dec(k)] = dec(v);
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8') {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(text);
+}
+
+function takeFault(s: Session, endpoint: string): FaultKind | undefined {
+  const f = s.faults.find((x) => x.endpoint === endpoint && x.times > 0);
+  if (!f) return undefined;
+  f.times--;
+  return f.kind;
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, path: string) {
+  const s = session(sessionId(req));
+  if (path === '/__standin/requests' && req.method === 'GET') return send(res, 200, JSON.stringify(s.requests), 'application/json');
+  if (path === '/__standin/reset' && req.method === 'POST') {
+    sessions.delete(sessionId(req));
+    return send(res, 200, '{}', 'application/json');
+  }
+  if (path === '/__standin/faults' && req.method === 'POST') {
+    const f = JSON.parse(await readBody(req)) as Fault;
+    s.faults.push({ endpoint: f.endpoint, kind: f.kind, times: f.times ?? 1 });
+    return send(res, 200, '{}', 'application/json');
+  }
+  send(res, 404, 'not found');
+}
+
+export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) => {
+  const url = new URL(req.url ?? '/', 'http://stand.in');
+  const path = url.pathname;
+  if (path.startsWith('/__standin/')) {
+    void control(req, res, path);
+    return;
+  }
+  const m = /\/phpPost2\/([A-Za-z0-9]+)\.php$/.exec(path);
+  if (!m) return next();
+  const name = m[1]!;
+  void (async () => {
+    const raw = await readBody(req);
+    const id = sessionId(req);
+    const s = session(id);
+    s.requests.push({ endpoint: name, body: raw });
+    const handler = endpoints[name];
+    if (req.method !== 'POST' || !handler) return send(res, 404, 'ERROR');
+    const fault = takeFault(s, name);
+    // "timeout": no answer until the client gives up and closes the connection.
+    if (fault === 'timeout') return;
+    if (fault === 'status500') return send(res, 500, 'ERROR');
+    if (fault === 'error') return send(res, 200, 'ERROR');
+    if (fault === 'blank') return send(res, 200, '');
+    const body = parseForm(raw);
+    const request: StandInRequest = { body, raw, session: id };
+    let text: string;
+    try {
+      text = handler(body, raw, request);
+    } catch (e) {
+      return send(res, 500, `stand-in failure: ${(e as Error).message}`);
+    }
+    if (fault === 'truncated') text = text.slice(0, Math.floor(text.length / 2));
+    send(res, 200, text);
+  })();
+};
+
+/** Mounts the stand-in into Vite's dev and preview servers. */
+export function standIn(): Plugin {
+  return {
+    name: 'tarvolind-stand-in',
+    configureServer(server) {
+      server.middlewares.use(standInMiddleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(standInMiddleware);
+    },
+  };
+}

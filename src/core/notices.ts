@@ -1,0 +1,89 @@
+import { html, render } from 'lit-html';
+import { markup, type Markup } from './markup';
+
+export type NoticeType = 'warning' | 'error' | 'information';
+
+/** An open notice; `close` runs its close action once. */
+export interface Notice {
+  readonly el: HTMLElement;
+  close(): void;
+}
+
+/** The close-icon fragment most self-closing notices begin with. */
+export const CLOSE_NOTI = '<img src="img/close.png" id="closeNoti" alt=""><div class="clear"></div>';
+
+/** How long the flip-out animation runs before the element goes. */
+const CLOSE_ANIMATION_MS = 250;
+
+const open: Notice[] = [];
+
+function container(): HTMLElement {
+  let c = document.getElementById('notices');
+  if (!c) {
+    c = document.createElement('div');
+    c.id = 'notices';
+    document.body.append(c);
+  }
+  return c;
+}
+
+function modalLayer(): HTMLElement {
+  let m = document.getElementById('notyModal');
+  if (!m) {
+    m = document.createElement('div');
+    m.id = 'notyModal';
+    m.hidden = true;
+    container().before(m);
+  }
+  return m;
+}
+
+const modalCount = () => open.filter((n) => n.el.dataset.modal === '1').length;
+
+/** Shows a notice at the top centre at once (notices are not queued). */
+export function sNoty(text: Markup, type: NoticeType, timeout: number | false, onClose?: () => void, modal = false): Notice {
+  const el = document.createElement('div');
+  el.className = `noty noty-${type} noty-open`;
+  el.setAttribute('role', type === 'information' ? 'status' : 'alert');
+  el.dataset.modal = modal ? '1' : '0';
+  render(html`<div class="noty-body">${markup(text)}</div>`, el);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let closed = false;
+  const notice: Notice = {
+    el,
+    close() {
+      if (closed) return;
+      closed = true;
+      if (timer !== undefined) clearTimeout(timer);
+      open.splice(open.indexOf(notice), 1);
+      modalLayer().hidden = modalCount() === 0;
+      el.classList.replace('noty-open', 'noty-closing');
+      setTimeout(() => el.remove(), CLOSE_ANIMATION_MS);
+      onClose?.();
+    },
+  };
+  // A tap anywhere closes it; a button inside runs its own action first (the click bubbles up to here).
+  el.addEventListener('click', () => notice.close());
+  open.push(notice);
+  container().append(el);
+  if (modal) modalLayer().hidden = false;
+  if (timeout !== false) timer = setTimeout(() => notice.close(), timeout);
+  return notice;
+}
+
+/** Closes every open notice, running each close action. */
+export function closeAllNotices(): void {
+  for (const n of [...open]) n.close();
+}
+
+/** Closes the first open notice; false when none was open. */
+export function closeFirstNotice(): boolean {
+  const first = open[0];
+  if (!first) return false;
+  first.close();
+  return true;
+}
+
+export function openNotices(): readonly Notice[] {
+  return open;
+}

@@ -1,0 +1,5 @@
+export { chkRestaurant } from './load';
+export { readRestaurants, showRestaurants } from './list';
+export { currentRestaurant } from './record';
+export { chgRestaurant } from './select';
+export { updRestaurant } from './updRestaurant';

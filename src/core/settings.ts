@@ -1,0 +1,117 @@
+import { platform } from '../platform';
+import { trim } from './format';
+import { state } from './state';
+
+export const CFG_FILE = 'app.cfg';
+export const CFG_DEFAULT = '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
+const SEP = '@@@@';
+
+/** The steps a read can lead to; filled by the start-up. */
+export const cfgSteps: Record<string, (() => void) | undefined> = {};
+
+interface Parsed {
+  IACC: number; REST: number; TIPHISTORY: number; PAYTYPE: string; PAYORDERID: number;
+  PAYORDERNUMBER: string; PAYRESTAURANT: number; PAYUSER: number; PAYLANGUAGE: string;
+}
+
+const DEFAULTS: Parsed = {
+  IACC: 0, REST: 0, TIPHISTORY: 1, PAYTYPE: '', PAYORDERID: 0, PAYORDERNUMBER: '', PAYRESTAURANT: 0, PAYUSER: 0,
+  PAYLANGUAGE: 'ES',
+};
+const SLOTS = ['IACC', 'REST', 'TIPHISTORY', 'PAYTYPE', 'PAYORDERID', 'PAYORDERNUMBER', 'PAYRESTAURANT', 'PAYUSER', 'PAYLANGUAGE'] as const;
+const TEXT_SLOTS = new Set<string>(['PAYTYPE', 'PAYORDERNUMBER', 'PAYLANGUAGE']);
+
+/** Reads the nine slots; `complete` is false when a slot was missing or unreadable and took its default. */
+export function parseCfg(text: string): { values: Parsed; complete: boolean } {
+  const parts = text.split(SEP);
+  const values = { ...DEFAULTS } as Record<string, number | string>;
+  let complete = parts.length === SLOTS.length;
+  SLOTS.forEach((slot, i) => {
+    const raw = parts[i];
+    if (raw === undefined) return;
+    if (TEXT_SLOTS.has(slot)) {
+      values[slot] = trim(raw);
+    } else {
+      const m = /^\s*([+-]?\d+)/.exec(raw);
+      if (m) values[slot] = parseInt(m[1]!, 10);
+      else complete = false;
+    }
+  });
+  return { values: values as unknown as Parsed, complete };
+}
+
+/** The file's line from the current values. A guest does not survive a restart, so -1 is written as 0. */
+export function cfgLine(): string {
+  const blank = (s: string) => (s === '' ? ' ' : s);
+  return [
+    state.IACC === -1 ? 0 : state.IACC, state.REST, state.TIPHISTORY, blank(state.PAYTYPE), state.PAYORDERID,
+    blank(state.PAYORDERNUMBER), state.PAYRESTAURANT, state.PAYUSER, state.PAYLANGUAGE,
+  ].join(SEP);
+}
+
+// Rewrites run one after the other in the order asked; a read waits for those asked before it.
+let writes: Promise<void> = Promise.resolve();
+
+function continueWith(step: string) {
+  cfgSteps[step]?.();
+}
+
+/** Reads the settings file into state, then continues with the named step. */
+export function readCfg(step: string): Promise<void> {
+  return writes.then(() => doRead(step, true));
+}
+
+async function doRead(step: string, mayCreate: boolean): Promise<void> {
+  const fs = platform().storage;
+  let text: string | undefined;
+  try {
+    text = (await fs.exists(CFG_FILE)) ? await fs.read(CFG_FILE) : undefined;
+  } catch {
+    // A file that cannot be read: go on with the values in memory.
+    continueWith(step);
+    return;
+  }
+  if (text === undefined || text === '') {
+    if (mayCreate) await doNew(step);
+    else continueWith(step);
+    return;
+  }
+  const { values, complete } = parseCfg(text);
+  Object.assign(state, values);
+  if (!complete) updCfg();
+  continueWith(step);
+}
+
+async function doNew(step: string): Promise<void> {
+  const fs = platform().storage;
+  try {
+    await fs.create(CFG_FILE);
+    await fs.append(CFG_FILE, CFG_DEFAULT);
+  } catch {
+    // A file that cannot be created: the defaults are what a new file would give.
+    continueWith(step);
+    return;
+  }
+  await doRead(step, false);
+}
+
+/** Creates the file with the default content, then reads it. */
+export function newCfg(step: string): Promise<void> {
+  return writes.then(() => doNew(step));
+}
+
+/** Rewrites the whole file from the current values; nobody waits for it. */
+export function updCfg(): Promise<void> {
+  const line = cfgLine();
+  writes = writes.then(() => platform().storage.replace(CFG_FILE, line)).catch(() => {
+    // A failed write leaves the file as it was; the values in memory stay the truth.
+  });
+  return writes;
+}
+
+/** The history tip's "don't show again" box. */
+export function hideTip(id: string): void {
+  if (id !== 'tipHistory') return;
+  state.TIPHISTORY = 0;
+  void updCfg();
+}

@@ -1,0 +1,131 @@
+import { platform } from '../platform';
+import { AAPP, IAPP, TIMINGS } from './config';
+import { byId } from './dom';
+import { trim } from './format';
+import { services } from './hooks';
+import { attachSwipes, reSize } from './layout/reSize';
+import type { Account } from './records';
+import { post } from './request';
+import { readRestaurants } from './restaurant';
+import { cfgSteps, readCfg, updCfg } from './settings';
+import { backButton } from './shell/back';
+import { registerShellHandlers } from './shell/lifecycle';
+import { state } from './state';
+import { flagPosition } from './areaCodes';
+
+const SECTION = '@@@@@@@';
+
+/** Step 1: the page is ready. A phone waits for the platform; a plain browser does not. */
+export async function pageReady(): Promise<void> {
+  byId('tcy').textContent = `- ${new Date().getFullYear()}`;
+  cfgSteps.devReady = init;
+  cfgSteps.resume = () => services.checkNotifications?.();
+  if (onPhone()) await platform().lifecycle.ready();
+  setTimeout(devReady, TIMINGS.startDelay);
+}
+
+/** Loaded from the app's files rather than from a web address. */
+function onPhone(): boolean {
+  const href = location.href;
+  return !href.includes('http://') && !href.includes('https://');
+}
+
+/** Step 2: registers the platform's handlers and starts reading the settings file. */
+export function devReady(): void {
+  state.RESUME = false;
+  const lc = platform().lifecycle;
+  lc.on('resume', () => setTimeout(onResume, 0));
+  lc.on('backbutton', backButton);
+  registerShellHandlers();
+  void readCfg('devReady');
+  setTimeout(() => platform().splash.hide(), TIMINGS.platformSplashHide);
+}
+
+/** Back from the background: only the settings file and the unread count. */
+export function onResume(): void {
+  // Before the first home screen a resume would keep the app on the splash image.
+  if (state.homeShown) state.RESUME = true;
+  void readCfg('resume');
+}
+
+/** The start-up request, then the restaurant list. */
+export function init(): void {
+  state.LANG = 'ES';
+  attachSwipes();
+  reSize();
+  post(
+    {
+      endpoint: 'init',
+      body: [['ACCOUNT', state.IACC], ['LANG', state.LANG], ['RESTAURANT', state.REST]],
+      code: '002',
+      retryOnly: true,
+      retry: init,
+    },
+    (text) => {
+      applyInit(text);
+      readRestaurants('false');
+    },
+  );
+}
+
+const flag = (v: string | undefined) => parseInt(v ?? '', 10) === 1;
+
+/** Builds the state from the start-up answer. */
+export function applyInit(text: string): void {
+  const [head = '', langs = '', acc = ''] = text.split(SECTION);
+  const h = head.split('@');
+  state.IMAGESFOLDER = h[0];
+  state.SYSLANG = h[1] ?? '';
+  state.NEWVER = state.APPVERSION;
+  const name = platform().device.platform().toUpperCase();
+  if (name === 'ANDROID') state.NEWVER = parseInt(h[2] ?? '', 10);
+  if (name === 'IOS') state.NEWVER = parseInt(h[3] ?? '', 10);
+
+  state.languages = [];
+  for (const rec of langs.split('@@')) {
+    const f = rec.split('@');
+    const id = trim(f[1] ?? '');
+    // Codes become parts of file and endpoint names: two upper-case letters only.
+    if (!/^[A-Z]{2}$/.test(id)) continue;
+    state.languages.push({ name: f[0] ?? '', id, restaurantGroup: parseInt(f[2] ?? '', 10) });
+  }
+  byId<HTMLImageElement>('languageBtn').src = `img/${state.LANG}.jpg`;
+
+  const a = acc.split('@@');
+  state.IACC = parseInt(a[1] ?? '', 10);
+  state.LOGGED = flag(a[0]);
+  void updCfg();
+  state.NACC = trim(a[2] ?? '').toUpperCase();
+  state.account = [];
+  state.BACC = flag(a[17]);
+  state.AACC = flag(a[18]);
+  state.FACC = false;
+  state.ACTIVATED = false;
+  if (!state.LOGGED) return;
+
+  state.PREFIX = trim(a[4] ?? '');
+  state.COUNTRYCODE = trim(a[27] ?? '');
+  state.FLAGIMG = flagPosition(state.COUNTRYCODE) ?? state.FLAGIMG;
+  state.LAT = Number(a[19]);
+  state.LNG = Number(a[20]);
+  state.ACTIVATED = (parseInt(a[21] ?? '', 10) || 0) !== 0;
+  state.FACC = parseInt(a[23] ?? '', 10) > 0;
+  const t = (i: number) => trim(a[i] ?? '');
+  const account: Account = {
+    id: state.IACC, name: state.NACC, email: t(3), prefix: state.PREFIX, phone: t(5),
+    address: t(6), number: t(7), block: t(8), gate: t(9), stairway: t(10), floor: t(11), door: t(12),
+    zipCode: t(13), intercom: t(14), locality: t(15), infoAddress: t(16),
+    authorized: state.AACC, blocked: state.BACC, latitude: state.LAT, longitude: state.LNG,
+    activated: state.ACTIVATED, pin: t(22), firstOrder: state.FACC, zone: parseInt(a[26] ?? '', 10),
+    noCampaigns: flag(a[24]), loginType: a[25] ?? '', countryCode: state.COUNTRYCODE,
+  };
+  state.account.push(account);
+  services.saveRegistrationId?.();
+}
+
+/** Opens the app's store page (the forced-update notice's close action). */
+export function goMarket(): void {
+  const { device, store } = platform();
+  if (device.platform().toUpperCase() === 'ANDROID') store.open('ANDROID', AAPP);
+  else store.open('IOS', IAPP);
+}

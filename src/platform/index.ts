@@ -1,0 +1,65 @@
+import { browserDevice, TestDevice, type Device } from './device';
+import { browserLifecycle, TestLifecycle, type Lifecycle } from './lifecycle';
+import { browserPush, TestPush, type PushService } from './push';
+import { browserSignIn, TestSignIn, type SignInService } from './signIn';
+import { browserSplash, TestSplash, type Splash } from './splash';
+import { browserStorage, MemoryStorage, type FileStorage } from './storage';
+import { browserStore, TestStore, type StoreOpener } from './store';
+
+/** The facilities of the device the app runs on. Later facilities are added here. */
+export interface Platform {
+  storage: FileStorage;
+  device: Device;
+  lifecycle: Lifecycle;
+  splash: Splash;
+  store: StoreOpener;
+  push: PushService;
+  signIn: SignInService;
+}
+
+export function browserPlatform(): Platform {
+  return {
+    storage: browserStorage(),
+    device: browserDevice(),
+    lifecycle: browserLifecycle(),
+    splash: browserSplash(),
+    store: browserStore(),
+    push: browserPush(),
+    signIn: browserSignIn(),
+  };
+}
+
+/** The test double: every facility in memory, driven by the test. */
+export interface TestPlatform extends Platform {
+  storage: MemoryStorage;
+  device: TestDevice;
+  lifecycle: TestLifecycle;
+  splash: TestSplash;
+  store: TestStore;
+  push: TestPush;
+  signIn: TestSignIn;
+}
+
+export function createTestPlatform(): TestPlatform {
+  return {
+    storage: new MemoryStorage(),
+    device: new TestDevice(),
+    lifecycle: new TestLifecycle(),
+    splash: new TestSplash(),
+    store: new TestStore(),
+    push: new TestPush(),
+    signIn: new TestSignIn(),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The current platform; the browser one unless a test installed another. */
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+export function usePlatform(p: Platform): void {
+  current = p;
+}

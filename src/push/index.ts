@@ -1,0 +1,1 @@
+export { checkNotifications, saveRegistrationId } from './registration';

@@ -1,0 +1,24 @@
+import { TEST_HOOKS } from './core/config';
+import { state } from './core/state';
+import { createTestPlatform, usePlatform, type Platform, type TestPlatform } from './platform';
+import { localStorageFiles } from './platform/storage';
+
+type TestPage = Omit<TestPlatform, 'storage'> & Pick<Platform, 'storage'>;
+
+declare global {
+  interface Window {
+    __tarvolind?: { platform: TestPage; state: typeof state };
+  }
+}
+
+/**
+ * Browser-test builds run on the platform double (to fire "resume" or "back" from a test) and expose it
+ * with the state; files stay in localStorage so that a reload finds them. A production build never
+ * does this, and the bundler drops the code there.
+ */
+export function installTestHooks(): void {
+  if (!TEST_HOOKS) return;
+  const p: TestPage = { ...createTestPlatform(), storage: localStorageFiles() };
+  usePlatform(p);
+  window.__tarvolind = { platform: p, state };
+}
