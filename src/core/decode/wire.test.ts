@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import {
+  byNumberKeys, flagNotNo, flagYes, readInt, readNum, readWholeNum, splitAt, splitList, splitRecords, splitSections,
+} from './wire';
+
+describe('splitting at exact runs', () => {
+  it.each([
+    ['a@@@@@b', '@@@', ['a', '@@b']],
+    ['a@@@b', '@@', ['a', '@b']],
+    ['a@@@@b', '@@', ['a', '', 'b']],
+    ['a@@b@@c', '@@', ['a', 'b', 'c']],
+    [' a @ b ', '@', [' a ', ' b ']],
+    [' ', '@', [' ']],
+    ['@@@@@@@x', '@@@', ['', '', '@x']],
+  ])('%j at %j', (text, run, pieces) => {
+    expect(splitAt(text, run)).toEqual(pieces);
+  });
+
+  it('splits an answer into its sections at runs of seven', () => {
+    expect(splitSections('a@@b@@@@@@@ @@@@@@@c@@@@@@@@d')).toEqual(['a@@b', ' ', 'c', '@d']);
+  });
+
+  it('gives no records for a blank section and leaves out records too short for their table', () => {
+    expect(splitRecords(' \r\n', '@@', '@', 2)).toEqual([]);
+    expect(splitRecords('1@a@@2@@3@c', '@@', '@', 2)).toEqual([['1', 'a'], ['3', 'c']]);
+  });
+
+  it('gives no entries for a blank list and keeps entries untrimmed', () => {
+    expect(splitList('  ', '@')).toEqual([]);
+    expect(splitList(' 3@ 7 ', '@')).toEqual([' 3', ' 7 ']);
+  });
+});
+
+describe('number readings', () => {
+  it.each([
+    ['12', 12], [' 7', 7], ['\t\n5', 5], ['\u00a05', 5], ['12.5', 12], ['-3', -3], ['+4', 4], ['7abc', 7],
+    ['0x10', 0], ['1e3', 1], ['Infinity', NaN], ['abc', NaN], [' ', NaN], ['', NaN], ['- 4', NaN], ['.5', NaN],
+  ])('integer %j reads %s', (field, value) => {
+    expect(readInt(field)).toBe(value);
+  });
+
+  it.each([
+    ['4.50', 4.5], [' -2.25', -2.25], ['+0.75', 0.75], ['12', 12], ['\u00a02.5', 2.5], ['007.10', 7.1],
+    ['1e3', 1], ['1.5e3', 1.5], ['0x10', 0], ['5.', 5], ['5.e3', 5], ['3,5', 3], ['1.2.3', 1.2],
+    ['.5', NaN], ['Infinity', NaN], ['-Infinity', NaN], ['NaN', NaN], ['', NaN], [' ', NaN], ['-', NaN],
+  ])('decimal %j reads %s', (field, value) => {
+    expect(readNum(field)).toBe(value);
+  });
+
+  it.each([
+    [' 40.5 ', 40.5], ['-3.7', -3.7], ['12', 12], [' ', NaN], ['', NaN], ['40,5', NaN], ['1e3', NaN],
+    ['40.5x', NaN], ['Infinity', NaN],
+  ])('whole-field decimal %j reads %s', (field, value) => {
+    expect(readWholeNum(field)).toBe(value);
+  });
+
+  it('reads a missing sub-field as no value', () => {
+    expect(readInt(undefined)).toBeNaN();
+    expect(readNum(undefined)).toBeNaN();
+  });
+});
+
+describe('flags', () => {
+  it.each([
+    ['1', true, true], ['0', false, false], [' ', false, true], ['2', false, true], ['x', false, true],
+    [' 1', true, true], ['1.0', true, true], ['0\n', false, false],
+  ])('%j reads %s as 1 = yes and %s as 0 = no', (field, yes, notNo) => {
+    expect(flagYes(field)).toBe(yes);
+    expect(flagNotNo(field)).toBe(notNo);
+  });
+});
+
+describe('sorting by number keys', () => {
+  it('orders key by key, puts keys without a value last and keeps ties in their order', () => {
+    const rows = [
+      { n: 'a', k1: 2, k2: 1 }, { n: 'b', k1: NaN, k2: 0 }, { n: 'c', k1: 1, k2: NaN },
+      { n: 'd', k1: 1, k2: 5 }, { n: 'e', k1: NaN, k2: 0 }, { n: 'f', k1: 2, k2: 1 }, { n: 'g', k1: 1, k2: 5 },
+    ];
+    rows.sort(byNumberKeys('k1', 'k2'));
+    expect(rows.map((r) => r.n).join('')).toBe('dgcafbe');
+  });
+});
