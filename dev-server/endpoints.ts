@@ -1,4 +1,7 @@
 import { init } from './init.ts';
+import { readRestaurants, chkRestaurant } from './restaurants';
+import { readFamilies, readFamily } from './menu';
+import { showHome, readCoupons } from './home';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -13,4 +16,10 @@ export type Handler = (body: Record<string, string>, raw: string, req: StandInRe
 /** Endpoint name (without "phpPost2/" and ".php") → handler. */
 export const endpoints: Record<string, Handler> = {
   init,
+  readRestaurants,
+  chkRestaurant,
+  readFamilies,
+  readFamily,
+  showHome,
+  readCoupons,
 };

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
+import { resetScenario, setScenario } from './demo/scenario';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -84,7 +85,17 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
   if (path === '/__standin/requests' && req.method === 'GET') return send(res, 200, JSON.stringify(s.requests), 'application/json');
   if (path === '/__standin/reset' && req.method === 'POST') {
     sessions.delete(sessionId(req));
+    resetScenario(sessionId(req));
     return send(res, 200, '{}', 'application/json');
+  }
+  // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
+  if (path === '/__standin/scenario' && req.method === 'POST') {
+    try {
+      const changes = JSON.parse(await readBody(req)) as Record<string, unknown>;
+      return send(res, 200, JSON.stringify(setScenario(sessionId(req), changes)), 'application/json');
+    } catch (e) {
+      return send(res, 400, (e as Error).message);
+    }
   }
   if (path === '/__standin/faults' && req.method === 'POST') {
     const f = JSON.parse(await readBody(req)) as Fault;

@@ -22,6 +22,8 @@ export interface Customer {
   /** The requests the stand-in received from this customer, in arrival order. */
   requests(endpoint?: string): Promise<StandInRequest[]>;
   fault(f: Fault): Promise<void>;
+  /** Pins the stand-in's clock (an ISO instant) and its opening hours for this customer. */
+  scenario(s: { now?: string | null; hours?: 'week' | 'always' }): Promise<void>;
   /** Opens the app; `cfg` seeds the settings file. */
   open(opts?: { cfg?: string; width?: number; height?: number }): Promise<void>;
   close(): Promise<void>;
@@ -42,6 +44,8 @@ export async function customer(viewport = { width: 390, height: 800 }): Promise<
   const page = await context.newPage();
   const api = context.request;
   const headers = { 'x-standin-session': session };
+  // Restaurants are open all day unless a test pins a clock and the real week.
+  await api.post('__standin/scenario', { headers, data: { hours: 'always' } });
   return {
     page, context, baseURL, session,
     async requests(endpoint) {
@@ -50,6 +54,10 @@ export async function customer(viewport = { width: 390, height: 800 }): Promise<
     },
     async fault(f) {
       await api.post('__standin/faults', { headers, data: { times: 1, ...f } });
+    },
+    async scenario(sc) {
+      const r = await api.post('__standin/scenario', { headers, data: sc });
+      if (!r.ok()) throw new Error(`stand-in scenario refused: ${await r.text()}`);
     },
     async open(opts = {}) {
       if (opts.width) await page.setViewportSize({ width: opts.width, height: opts.height ?? 800 });

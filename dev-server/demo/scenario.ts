@@ -1,0 +1,51 @@
+// Switches a test session can set on the stand-in. The server's clock matters because the app works
+// out its clock offset from the hour that the restaurant load reports: a browser test that fakes the
+// page's clock must give the stand-in the same instant, or the offset undoes the fake.
+
+export interface Scenario {
+  /** The server's "now" as an ISO instant; null = the real clock. */
+  now: string | null;
+  /** "week": the demo opening hours; "always": open the whole business day in every mode offered. */
+  hours: 'week' | 'always';
+}
+
+export const SERVER_TIME_ZONE = 'Europe/Madrid';
+
+const DEFAULTS: Scenario = { now: null, hours: 'week' };
+
+const scenarios = new Map<string, Scenario>();
+
+export function scenarioOf(session: string): Scenario {
+  return scenarios.get(session) ?? DEFAULTS;
+}
+
+export function resetScenario(session: string): void {
+  scenarios.delete(session);
+}
+
+/** Applies the known members of a control request; anything else is refused whole. */
+export function setScenario(session: string, changes: Record<string, unknown>): Scenario {
+  const next: Scenario = { ...scenarioOf(session) };
+  for (const [key, value] of Object.entries(changes)) {
+    if (key === 'now' && (value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value))))) {
+      next.now = value;
+    } else if (key === 'hours' && (value === 'week' || value === 'always')) {
+      next.hours = value;
+    } else {
+      throw new Error(`scenario: bad ${key}=${JSON.stringify(value)}`);
+    }
+  }
+  scenarios.set(session, next);
+  return next;
+}
+
+export function serverNow(s: Scenario): Date {
+  return s.now === null ? new Date() : new Date(s.now);
+}
+
+/** The server's current hour, 0 to 23, on its own clock in Madrid. */
+export function serverHour(now: Date): number {
+  const hour = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone: SERVER_TIME_ZONE })
+    .format(now);
+  return Number(hour);
+}
