@@ -1,10 +1,16 @@
 import '../styles/base.css';
+import '../styles/restaurant.css';
+import '../styles/layout.css';
+import '../styles/shell.css';
+import '../styles/menu.css';
 import { provide } from './core/hooks';
+import { startMenu } from './menu';
 import { pageReady } from './core/startup';
 import { checkNotifications, saveRegistrationId } from './push';
 import { installTestHooks } from './testHooks';
 
 // The composition root: feature folders hand the core the services it calls.
 provide({ saveRegistrationId, checkNotifications });
+startMenu();
 installTestHooks();
 void pageReady();

@@ -1,4 +1,6 @@
 import { TEST_HOOKS } from './core/config';
+import { services } from './core/hooks';
+import { insertServerPage } from './core/serverPage';
 import { state } from './core/state';
 import { createTestPlatform, usePlatform, type Platform, type TestPlatform } from './platform';
 import { localStorageFiles } from './platform/storage';
@@ -7,7 +9,12 @@ type TestPage = Omit<TestPlatform, 'storage'> & Pick<Platform, 'storage'>;
 
 declare global {
   interface Window {
-    __tarvolind?: { platform: TestPage; state: typeof state };
+    __tarvolind?: {
+      platform: TestPage;
+      state: typeof state;
+      services: typeof services;
+      insertServerPage: typeof insertServerPage;
+    };
   }
 }
 
@@ -20,5 +27,5 @@ export function installTestHooks(): void {
   if (!TEST_HOOKS) return;
   const p: TestPage = { ...createTestPlatform(), storage: localStorageFiles() };
   usePlatform(p);
-  window.__tarvolind = { platform: p, state };
+  window.__tarvolind = { platform: p, state, services, insertServerPage };
 }

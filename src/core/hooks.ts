@@ -34,15 +34,49 @@ export interface Services {
   /** Handles one delivered push message. */
   onPushMessage?: (message: PushMessage) => void;
 
-  // core screens written elsewhere (used until their modules land)
-  /** Opens the home screen, or the menu when the restaurant has no slides. */
-  showHome?: () => void;
-  /** Switches to the language of the element id "LANG" + code: relabels, then reloads the restaurant. */
-  chgLanguage?: (id: string) => void;
-
   // menu
   /** Opens the families screen. */
   readFamilies?: () => void;
+  /** Shows the families screen without a server call. */
+  showFamilies?: () => void;
+  /** Opens a dish for a new line ("FI" + id); server pages call it. */
+  orderFoodItem?: (id: string) => void;
+  /** Opens a half-and-half product for a new line ("HA" + id). */
+  orderHalves?: (id: string) => void;
+  /** Closes the dish screen as its cancel button does (ends the special modes). */
+  hideFoodItem?: () => void;
+  /** Hides the half-and-half screen. */
+  hideHalve?: () => void;
+  /** Opens the half-and-half screen: "HA" + product id for a new row, or "ORD" + row id to edit it. */
+  showHalve?: (id: string, edit: boolean) => void;
+
+  // combos
+  /** Opens the combo screen: "CO" + combo id for a new row, or "ORD" + row id to edit it. */
+  showCombo?: (id: string, edit: boolean) => void;
+  /** Opens a combo for a new line ("CO" + id). */
+  orderCombo?: (id: string) => void;
+  /** Closes the combo screen as its cancel does for a new combo (ends the special modes). */
+  hideCombo?: () => void;
+  /** The dish overlay shows a combo rather than a dish. */
+  comboOnScreen?: () => boolean;
+
+  // checkout (shell)
+  /** Builds and shows the confirmation page (the suggestions' cancel). */
+  confirmOrder?: () => void;
+  /** Rebuilds the history table for the current width. */
+  loadHistory?: () => void;
+  /** Opens the history screen; true repeats the newest order at once. */
+  showHistory?: (repeat: boolean) => void;
+
+  // customer account (shell)
+  /** Opens the sign-in overlay (true: from the heading or side menu). */
+  showLogin?: (fromMenu: boolean) => void;
+  /** Signs the customer out. */
+  logout?: () => void;
+
+  // loyalty (shell)
+  /** Fills and opens the coupons-for-sale overlay from `coupons`. */
+  showCoupons?: () => void;
 }
 
 export const services: Services = {};

@@ -1,2 +1,5 @@
-// Restaurant list, selection and loading. (Placeholder export until the restaurant loading lands.)
-export function readRestaurants(_reopened: string): void {}
+export { chkRestaurant } from './load';
+export { readRestaurants, showRestaurants } from './list';
+export { currentRestaurant } from './record';
+export { chgRestaurant } from './select';
+export { updRestaurant } from './updRestaurant';

@@ -1,0 +1,2 @@
+// What the other subsystems call of the combos.
+export { chkComboTime, comboTimeAdmits } from './chkComboTime';

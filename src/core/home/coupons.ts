@@ -1,0 +1,19 @@
+import { updCoupons } from '../decode';
+import { hide, show } from '../dom';
+import { services } from '../hooks';
+import { post } from '../request';
+import { readCouponsCall } from './api';
+
+/**
+ * Refreshes the coupons for sale: the coupons menu entries show only when there are any; with `open`
+ * the coupons-for-sale overlay opens too.
+ */
+export function readCoupons(open: boolean | 'true' | 'false'): void {
+  const show2 = open === true || open === 'true';
+  post(readCouponsCall(() => readCoupons(show2)), (text) => {
+    const entries = ['mmCoupons', 'mnCoupons'] as const;
+    for (const id of entries) (text.trim() === '' ? hide : show)(id);
+    updCoupons(text);
+    if (show2) services.showCoupons?.();
+  });
+}

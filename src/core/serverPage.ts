@@ -1,0 +1,219 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { HTTPFOLDER } from './config';
+
+// The one place where markup from the server enters the page. The page is sanitised (no scripts, no
+// handler attributes, no javascript: addresses, no foreign frames); before that, each inline call of an
+// action that the caller allows, with literal arguments, becomes a listener that calls the app's own
+// function. Anything else is dropped without a word.
+
+/** An app action a server page may call: one pattern per argument, and the function it runs. */
+export interface PageAction {
+  args: readonly RegExp[];
+  run: (...args: string[]) => void;
+}
+
+/** The actions one kind of page may call, by the name the page uses. */
+export type AllowList = Readonly<Record<string, PageAction>>;
+
+interface Binding {
+  event: string;
+  action: PageAction;
+  args: string[];
+  /** "return false" or a link: the default (navigation) is cancelled. */
+  cancel: boolean;
+}
+
+/** Events whose inline handlers are bound; load and error handlers never call an action by themselves. */
+const BOUND_EVENTS = new Set(['click', 'change', 'input', 'submit', 'keyup', 'keydown']);
+
+const MARK = 'data-tv-bind';
+
+interface ParsedCall {
+  name: string;
+  args: string[];
+  returnFalse: boolean;
+}
+
+/** Reads `name('a', "b", 3)` with an optional ";" and "return false". Anything else gives undefined. */
+export function parseInlineCall(code: string): ParsedCall | undefined {
+  const s = code;
+  let i = 0;
+  const ws = () => {
+    while (i < s.length && /\s/.test(s[i]!)) i++;
+  };
+  ws();
+  const name = /^[A-Za-z_$][\w$]*/.exec(s.slice(i))?.[0];
+  if (!name) return undefined;
+  i += name.length;
+  ws();
+  if (s[i] !== '(') return undefined;
+  i++;
+  ws();
+  const args: string[] = [];
+  if (s[i] === ')') i++;
+  else {
+    for (;;) {
+      ws();
+      const q = s[i];
+      if (q === "'" || q === '"') {
+        const end = s.indexOf(q, i + 1);
+        if (end < 0) return undefined;
+        const value = s.slice(i + 1, end);
+        // An escape would make the literal mean something else than it reads.
+        if (value.includes('\\')) return undefined;
+        args.push(value);
+        i = end + 1;
+      } else {
+        const num = /^-?\d+(?:\.\d+)?/.exec(s.slice(i))?.[0];
+        if (!num) return undefined;
+        args.push(num);
+        i += num.length;
+      }
+      ws();
+      if (s[i] === ',') {
+        i++;
+        continue;
+      }
+      if (s[i] === ')') {
+        i++;
+        break;
+      }
+      return undefined;
+    }
+  }
+  ws();
+  if (s[i] === ';') i++;
+  ws();
+  let returnFalse = false;
+  const rest = /^return\s+false\s*;?\s*/.exec(s.slice(i));
+  if (rest) {
+    returnFalse = true;
+    i += rest[0].length;
+  }
+  ws();
+  return i === s.length ? { name, args, returnFalse } : undefined;
+}
+
+function allowed(allow: AllowList, name: string, args: string[]): PageAction | undefined {
+  if (!Object.prototype.hasOwnProperty.call(allow, name)) return undefined;
+  const action = allow[name]!;
+  if (action.args.length !== args.length) return undefined;
+  return action.args.every((re, k) => re.test(args[k]!)) ? action : undefined;
+}
+
+function bindingsOf(el: Element, allow: AllowList): Binding[] {
+  const found: Binding[] = [];
+  const isLink = el.tagName === 'A';
+  for (const attr of Array.from(el.attributes)) {
+    const n = attr.name.toLowerCase();
+    if (!n.startsWith('on') || !BOUND_EVENTS.has(n.slice(2))) continue;
+    const call = parseInlineCall(attr.value);
+    if (!call) continue;
+    const action = allowed(allow, call.name, call.args);
+    if (action) found.push({ event: n.slice(2), action, args: call.args, cancel: call.returnFalse || isLink });
+  }
+  const name = el.getAttribute('data-action');
+  if (name !== null) {
+    const arg = el.getAttribute('data-arg');
+    const args = arg === null ? [] : [arg];
+    const action = allowed(allow, name, args);
+    if (action) found.push({ event: 'click', action, args, cancel: isLink });
+  }
+  return found;
+}
+
+/** Origins whose frames a server page may hold: the page's own and the ordering server's. */
+function frameOrigins(): Set<string> {
+  const origins = new Set([location.origin]);
+  try {
+    if (HTTPFOLDER) origins.add(new URL(HTTPFOLDER, location.href).origin);
+  } catch {
+    // A malformed base adds nothing.
+  }
+  return origins;
+}
+
+let purifier: Purifier | undefined;
+
+function getPurifier(): Purifier {
+  if (purifier) return purifier;
+  // A private instance, so these hooks never touch another use of the library.
+  const p = DOMPurify(window);
+  p.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe' || !(node instanceof Element)) return;
+    const src = node.getAttribute('src') ?? '';
+    let ok = false;
+    try {
+      const url = new URL(src, location.href);
+      ok = (url.protocol === 'https:' || url.protocol === 'http:') && frameOrigins().has(url.origin);
+    } catch {
+      ok = false;
+    }
+    if (!ok) node.parentNode?.removeChild(node);
+  });
+  purifier = p;
+  return p;
+}
+
+const CONFIG = {
+  ADD_TAGS: ['iframe'],
+  FORBID_TAGS: ['script', 'base', 'meta', 'link', 'object', 'embed', 'frame', 'frameset', 'noscript'],
+  // srcdoc would run a page of the server's text with the app's origin; form actions would leave the app.
+  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping'],
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  RETURN_DOM_FRAGMENT: true as const,
+};
+
+function nonce(): string {
+  const a = new Uint32Array(2);
+  crypto.getRandomValues(a);
+  return a[0]!.toString(36) + a[1]!.toString(36);
+}
+
+/** Sanitises a server page and binds its allowed calls. The result is ready to be inserted. */
+export function sanitiseServerPage(html: string, allow: AllowList): DocumentFragment {
+  // Read the calls in an inert document: nothing in it loads or runs.
+  const inert = document.implementation.createHTMLDocument('');
+  const tpl = inert.createElement('template');
+  tpl.innerHTML = html;
+  const key = nonce();
+  const table: Binding[][] = [];
+  for (const el of Array.from(tpl.content.querySelectorAll('*'))) {
+    el.removeAttribute(MARK);
+    const b = bindingsOf(el, allow);
+    if (b.length === 0) continue;
+    el.setAttribute(MARK, `${key}-${table.length}`);
+    table.push(b);
+  }
+  const fragment = getPurifier().sanitize(tpl.innerHTML, CONFIG) ?? document.createDocumentFragment();
+  for (const el of Array.from(fragment.querySelectorAll(`[${MARK}]`))) {
+    const [k, index] = (el.getAttribute(MARK) ?? '').split('-');
+    el.removeAttribute(MARK);
+    const bindings = k === key ? table[Number(index)] : undefined;
+    for (const b of bindings ?? []) {
+      el.addEventListener(b.event, (ev) => {
+        if (b.cancel) ev.preventDefault();
+        b.action.run(...b.args);
+      });
+    }
+  }
+  return fragment;
+}
+
+/** Empties a container, also of content that lit-html rendered there (its next render starts afresh). */
+export function clearServerPage(target: HTMLElement): void {
+  target.replaceChildren();
+  delete (target as unknown as Record<string, unknown>)['_$litPart$'];
+}
+
+/** Replaces the content of `target` with the sanitised server page. */
+export function insertServerPage(target: HTMLElement, html: string, allow: AllowList): void {
+  const fragment = sanitiseServerPage(html, allow);
+  clearServerPage(target);
+  target.append(fragment);
+  // A form of a server page never posts the whole app away; its buttons call the app's actions.
+  if (!target.dataset.serverPage) {
+    target.dataset.serverPage = '1';
+    target.addEventListener('submit', (ev) => ev.preventDefault());
+  }
+}

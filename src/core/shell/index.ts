@@ -1,0 +1,6 @@
+export { backButton, closeDishScreen } from './back';
+export { hasAction, pointHomeBtn, setAction } from './controls';
+export { hideAll, type PageName } from './hideAll';
+export { keyboardHidden, keyboardShown } from './lifecycle';
+export { setActiveMenu } from './menus';
+export { isOpen } from './visible';

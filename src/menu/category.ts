@@ -1,0 +1,241 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { chkComboTime } from '../combos';
+import { CLOSE_NOTI, sNoty } from '../core/notices';
+import { TIMINGS } from '../core/config';
+import { byId, hide, show } from '../core/dom';
+import { formatMoney, formatPoints } from '../core/format';
+import { services } from '../core/hooks';
+import { businessTime, restaurantClock } from '../core/hours/clock';
+import { getText, type LabelKey } from '../core/labels';
+import { reSize } from '../core/layout/reSize';
+import { markup } from '../core/markup';
+import type { Combo, FoodItem, Halve, Restaurant } from '../core/records';
+import { currentRestaurant } from '../core/restaurant/record';
+import { state } from '../core/state';
+import { showFoodItem } from './dishScreen';
+import { ACTIVE, familyIdOf, showFamilies } from './families';
+import { errorImage, host, imageUrl, itemImgLoaded, NO_PICTURE } from './view';
+
+type Shown = Pick<Restaurant, 'showItemsImg' | 'showItemsDesc' | 'showPoints' | 'showIngredients' | 'showAllergens' | 'pointsFactor'>;
+
+const NOT_SHOWN: Shown = {
+  showItemsImg: false, showItemsDesc: false, showPoints: false, showIngredients: false, showAllergens: false, pointsFactor: 0,
+};
+
+/** One size row of a dish's price table; `list` undefined = no list-price column, null = an empty cell. */
+export interface SizeRow {
+  size: string;
+  list?: number | null;
+  pickup: number;
+  delivery: number;
+}
+
+export interface DishPriceTable {
+  twoPrices: boolean;
+  listPrices: boolean;
+  points: number;
+  rows: SizeRow[];
+  button: boolean;
+}
+
+const priceAt = (list: readonly { price: number }[], j: number) => {
+  const p = list[j]?.price;
+  return p !== undefined && Number.isFinite(p) ? p : 0;
+};
+
+/** The columns and rows of a dish's price table; both order types count, whichever is chosen. */
+export function dishPriceTable(item: FoodItem, sizeName: (id: number) => string, shown: Shown): DishPriceTable {
+  const n = item.prices.length;
+  let twoPrices = false;
+  let listPrices = false;
+  for (let j = 0; j < n; j++) {
+    const p = priceAt(item.prices, j);
+    const d = priceAt(item.prices2, j);
+    const l = priceAt(item.listPrices, j);
+    if (p !== d) twoPrices = true;
+    if (l !== 0 && (l !== p || l !== d)) listPrices = true;
+  }
+  const rows: SizeRow[] = [];
+  for (let j = 0; j < n; j++) {
+    const l = priceAt(item.listPrices, j);
+    rows.push({
+      size: sizeName(item.prices[j]!.id),
+      ...(listPrices ? { list: l !== 0 ? l : null } : {}),
+      pickup: priceAt(item.prices, j),
+      delivery: priceAt(item.prices2, j),
+    });
+  }
+  const points = shown.showPoints ? shown.pointsFactor * item.pointsFactor : 0;
+  return { twoPrices, listPrices, points: points > 0 ? points : 0, rows, button: item.sellFoodItem };
+}
+
+/** Names joined by ", ", the last two by the label "AND"; an all-empty single name gives nothing. */
+function joinNames(names: readonly string[]): TemplateResult | undefined {
+  if (names.length === 0 || (names.length === 1 && names[0] === '')) return undefined;
+  const and = markup(getText('AND'));
+  return html`${names.map((n, i) => html`${i === 0 ? '' : i === names.length - 1 ? and : ', '}${n}`)}`;
+}
+
+function infoLine(label: LabelKey, names: readonly string[]): TemplateResult | typeof nothing {
+  const joined = joinNames(names);
+  return joined ? html`<p class="itemInfo">${markup(getText(label))}: ${joined}</p>` : nothing;
+}
+
+const label = (key: LabelKey) => markup(getText(key));
+const money = (v: number) => formatMoney(v);
+const struck = (v: number) => html`<span class="listPrice">${money(v)}</span>`;
+
+function pointsRow(points: number, span: number): TemplateResult | typeof nothing {
+  return points > 0 ? html`<tr><td class="points" colspan=${span}>${formatPoints(points)}${label('XPOINTS')}</td></tr>` : nothing;
+}
+
+function addRow(button: boolean, span: number): TemplateResult | typeof nothing {
+  return button ? html`<tr><td colspan=${span} class="addCell"><button type="button" class="btnAdd">${label('ADD2ORDER')}</button></td></tr>` : nothing;
+}
+
+function dishTable(t: DishPriceTable): TemplateResult {
+  const span = 1 + (t.listPrices ? 1 : 0) + (t.twoPrices ? 2 : 1);
+  const listCell = (r: SizeRow) => (t.listPrices ? html`<td>${r.list ? struck(r.list) : ''}</td>` : nothing);
+  const orDash = (v: number) => (v === 0 ? '-' : money(v));
+  return html`${pointsRow(t.points, span)}${t.twoPrices
+    ? html`<tr class="priceHead"><td></td>${t.listPrices ? html`<td>${label('PRICE')}</td>` : nothing}<td>${label('PICKUP3')}</td><td>${label('DELIVERY3')}</td></tr>
+      ${t.rows.map((r) => html`<tr><td>${r.size}</td>${listCell(r)}<td>${orDash(r.pickup)}</td><td>${orDash(r.delivery)}</td></tr>`)}`
+    : t.rows.map((r) => html`<tr><td>${r.size}</td>${listCell(r)}<td>${money(r.pickup)}</td></tr>`)}${addRow(t.button, span)}`;
+}
+
+function picture(kind: 'FI' | 'CO' | 'HA', id: number, image: string, shown: Shown): TemplateResult | typeof nothing {
+  if (!shown.showItemsImg || image === NO_PICTURE || image === '') return nothing;
+  return html`<div class="itemPicture" @click=${() => showImage(kind + 'III' + id)}>
+    <img id=${kind + 'IMG' + id} src=${imageUrl(image)} alt="" @error=${errorImage} @load=${itemImgLoaded}>
+    <span class="enlarge">${label('ENLARGE')}</span></div>`;
+}
+
+function heading(name: string, description: string, shown: Shown): TemplateResult {
+  return html`<h3 class="itemName">${name}</h3>${shown.showItemsDesc && description.trim() !== ''
+    ? html`<p class="itemDesc">${description}</p>` : nothing}`;
+}
+
+function dishRow(item: FoodItem, shown: Shown): TemplateResult {
+  const sizeName = (id: number) => state.foodSizes.find((s) => s.id === id)?.name ?? '';
+  const table = dishPriceTable(item, sizeName, shown);
+  const open = () => (item.sellFoodItem ? showFoodItem('FI' + item.id, false) : showOnlyRestaurant());
+  const ingredient = (id: number) => state.addons.find((a) => a.id === id && a.status === 1)?.name ?? '';
+  const allergen = (id: number) => state.allergens.find((a) => a.id === id)?.name ?? '';
+  return html`<div class="itemRow dishRow">${picture('FI', item.id, item.image, shown)}<div class="itemText">
+    ${heading(item.name, item.description, shown)}
+    <table class="priceTable" id=${'FI' + item.id} @click=${open}>${dishTable(table)}</table>
+    ${shown.showIngredients ? infoLine('INGREDIENTS', item.ingredients.map((i) => ingredient(i.id))) : nothing}
+    ${shown.showAllergens ? infoLine('ALLERGENS', item.allergens.map((a) => allergen(a.id))) : nothing}
+  </div></div>`;
+}
+
+/** Price rows of a combo or half-and-half: [label, amount, suffix label] each. */
+export type PriceRow = [LabelKey, number, LabelKey?];
+
+export function comboPriceRows(c: Pick<Combo, 'type' | 'price' | 'price2'>): PriceRow[] {
+  if (c.type === 1) return [];
+  const one = c.price2 === 0 || c.price2 === c.price;
+  if (one) {
+    if (c.price === 0) return [];
+    return [[c.type === 2 ? 'DISCOUNT3' : 'PRICE', c.price]];
+  }
+  const suffix: LabelKey | undefined = c.type === 2 ? 'DISC' : undefined;
+  const rows: PriceRow[] = [];
+  if (c.price !== 0) rows.push(['PICKUP3', c.price, suffix]);
+  if (c.price2 !== 0) rows.push(['DELIVERY3', c.price2, suffix]);
+  return rows;
+}
+
+export function halvePriceRows(h: Pick<Halve, 'price' | 'price2'>): PriceRow[] {
+  if (h.price2 === 0 || h.price2 === h.price) return h.price !== 0 ? [['PRICE', h.price]] : [];
+  const rows: PriceRow[] = [];
+  if (h.price !== 0) rows.push(['PICKUP3', h.price]);
+  if (h.price2 !== 0) rows.push(['DELIVERY3', h.price2]);
+  return rows;
+}
+
+function productTable(points: number, listPrice: number, rows: PriceRow[]): TemplateResult {
+  return html`${pointsRow(points, 2)}${listPrice !== 0 ? html`<tr><td>${label('PRICE')}</td><td>${struck(listPrice)}</td></tr>` : nothing}
+    ${rows.map(([key, amount, suffix]) => html`<tr><td>${label(key)}</td><td>${money(amount)}${suffix ? label(suffix) : nothing}</td></tr>`)}
+    ${addRow(true, 2)}`;
+}
+
+function comboRow(c: Combo, shown: Shown): TemplateResult {
+  const points = shown.showPoints ? shown.pointsFactor * c.pointsFactor : 0;
+  const open = () => services.showCombo?.('CO' + c.id, false);
+  return html`<div class="itemRow comboRow">${picture('CO', c.id, c.image, shown)}<div class="itemText">
+    ${heading(c.name, c.description, shown)}
+    <table class="priceTable" id=${'CO' + c.id} @click=${open}>${productTable(points, c.listPrice, comboPriceRows(c))}</table>
+  </div></div>`;
+}
+
+function halveRow(h: Halve, shown: Shown): TemplateResult {
+  const points = shown.showPoints ? shown.pointsFactor * h.pointsFactor : 0;
+  const open = () => services.showHalve?.('HA' + h.id, false);
+  return html`<div class="itemRow halveRow">${picture('HA', h.id, h.image, shown)}<div class="itemText">
+    ${heading(h.name, h.description, shown)}
+    <table class="priceTable" id=${'HA' + h.id} @click=${open}>${productTable(points > 0 ? points : 0, h.listPrice, halvePriceRows(h))}</table>
+  </div></div>`;
+}
+
+type Product = { kind: 'dish'; item: FoodItem } | { kind: 'combo'; item: Combo } | { kind: 'halve'; item: Halve };
+
+/** The products of one category of a family, in listing order. */
+export function categoryProducts(family: number, category: number, now: Date = new Date()): Product[] {
+  const inGroup = (g: number) => g === state.RESTGRP || g === 0;
+  const here = (r: { restaurantGroup: number; foodFamily: number; foodCategory: number; status: number }) =>
+    inGroup(r.restaurantGroup) && r.foodFamily === family && r.foodCategory === category && r.status === 1;
+  const dishes = state.foodItems.filter((d) => here(d) && d.visible);
+  const time = businessTime(restaurantClock(now));
+  const combos = state.combos.filter((c) => here(c) && c.visible && chkComboTime(c.id, time));
+  const halves = state.halves.filter((h) => here(h) && h.visible);
+  // Dishes and combos by position, dishes first on a tie; each kind keeps its array order (a stable sort).
+  const mixed: Product[] = [
+    ...dishes.map((item) => ({ kind: 'dish' as const, item })),
+    ...combos.map((item) => ({ kind: 'combo' as const, item })),
+  ].sort((a, b) => a.item.position - b.item.position);
+  return [...mixed, ...halves.map((item) => ({ kind: 'halve' as const, item }))];
+}
+
+/** Lists one category of a family: fam "FC1"/"FC2" + family id, cat "FCT" + category id ("FCT0": none). */
+export function showCategory(fam: string, cat: string, now: Date = new Date()): void {
+  show('homeBtn');
+  const family = familyIdOf(fam);
+  const category = Number.parseInt(cat.slice(3), 10);
+  if (!state.foodFamilies.some((f) => f.id === family)
+    || !Number.isFinite(category)
+    || (category > 0 && !state.foodCategories.some((c) => c.id === category))) {
+    showFamilies();
+    return;
+  }
+  for (const tab of Array.from(byId('btnCategoriesItems').querySelectorAll<HTMLElement>('[id^="FCT"]'))) {
+    tab.classList.toggle(ACTIVE, tab.id === cat);
+  }
+  const shown = currentRestaurant() ?? NOT_SHOWN;
+  const rows = categoryProducts(family, category, now).map((p) =>
+    p.kind === 'dish' ? dishRow(p.item, shown) : p.kind === 'combo' ? comboRow(p.item, shown) : halveRow(p.item, shown));
+  const listing = byId('pageFoodItemsContent');
+  render(html`${rows}`, host('pageFoodItemsContent'));
+  listing.scrollTop = 0;
+  reSize();
+}
+
+/** The notice for a dish that is sold only in the restaurant. */
+export function showOnlyRestaurant(): void {
+  sNoty(html`${markup(CLOSE_NOTI)}${label('ONLYRESTAURANT')}`, 'warning', TIMINGS.noticeShort);
+}
+
+/** Opens a picture enlarged: "FIIII", "COIII", "HAIII" or "REIII" + record id; an unknown id does nothing. */
+export function showImage(id: string): void {
+  const kind = id.slice(0, 2);
+  const n = Number.parseInt(id.slice(5), 10);
+  const lists: Record<string, readonly { id: number; image: string }[]> = {
+    FI: state.foodItems, CO: state.combos, HA: state.halves, RE: state.rewards,
+  };
+  const record = lists[kind]?.find((r) => r.id === n);
+  if (!record) return;
+  render(html`<img class="closeEnlarged" src="img/close.png" alt="" @click=${() => hide('pageEnlargedImage')}>
+    <img id="enlargedImage" src=${imageUrl(record.image)} alt="">`, host('pageEnlargedImageContent'));
+  show('pageEnlargedImage');
+  reSize();
+}

@@ -1,0 +1,589 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { hide, maybeById, recordId, show } from '../core/dom';
+import { format, format0, formatMoney } from '../core/format';
+import { stopSliders } from '../core/home/slider';
+import { getText } from '../core/labels';
+import { reSize } from '../core/layout/reSize';
+import { markup } from '../core/markup';
+import type { Addon, AddonCategory, FoodItem, FoodSize } from '../core/records';
+import { currentRestaurant } from '../core/restaurant/record';
+import { setAction, setActiveMenu } from '../core/shell';
+import { state } from '../core/state';
+import { checkoutSteps, orderMode, removeOrderLine, updOrderTimes, type OrderMode } from '../orders';
+import { addFoodItemToOrder } from './addToOrder';
+import { halfMark } from './basketRow';
+import { closeRepeatNotice, hideFamilyHeader, showFamilies, showFamily } from './families';
+import { nextLineId, type ChosenExtra, type ChosenRemoval } from './lines';
+import { allowanceAt, dishFlags, modePrice, priceDish, pricesHalves, screenBasePrice } from './pricing';
+import { host } from './view';
+
+/** The wait before the listing scrolls to a dish opened from outside the menu, and before the checkout resumes. */
+export const DISH_SETTLE_MS = 100;
+
+export interface ExtraRow {
+  /** Category id + "x" + addon id: the suffix of the row's element ids. */
+  key: string;
+  addon: Addon;
+  ticked: boolean;
+  /** 1x, 2x or 3x. */
+  qty: number;
+  /** 1 whole, 2 first half, 3 second half. */
+  side: number;
+  sideSelect: boolean;
+  qtySelect: boolean;
+}
+
+export interface ExtraGroup {
+  category: AddonCategory;
+  single: boolean;
+  rows: ExtraRow[];
+}
+
+export interface RemoveRow {
+  addon: Addon;
+  ticked: boolean;
+  side: number;
+  sideSelect: boolean;
+}
+
+export interface SizeOption {
+  pos: number;
+  name: string;
+  price: number;
+}
+
+/** The single-dish screen as it stands: what the customer has chosen so far. */
+export interface DishScreen {
+  item: FoodItem;
+  edit: boolean;
+  special: boolean;
+  quantity: number;
+  /** Offered sizes; empty for no size table. */
+  sizes: SizeOption[];
+  /** Position of the ticked size radio, if any. */
+  ticked: number | undefined;
+  groups: ExtraGroup[];
+  removals: RemoveRow[];
+  /** What the extras overlay shows. */
+  panel: number | 'remove' | undefined;
+  price: number;
+}
+
+let screen: DishScreen | undefined;
+
+/** The open dish screen's choices (for the line builder and tests). */
+export function dishScreen(): DishScreen | undefined {
+  return screen;
+}
+
+const sizeAt = (item: FoodItem, pos: number): FoodSize | undefined => {
+  const id = item.prices[pos]?.id;
+  return id === undefined ? undefined : state.foodSizes.find((s) => s.id === id);
+};
+
+const isSpecial = () => state.ISREWARD || state.ISCOUPON || state.ISOFFER || state.ISGIFT;
+
+const special = () => ({ reward: state.ISREWARD, coupon: state.ISCOUPON, gift: state.ISGIFT });
+
+/** Ends the reward, coupon and offer modes (the gift mode ends in `hideFoodItem`). */
+function endPromotionModes(): void {
+  state.ISREWARD = false;
+  state.ISCOUPON = false;
+  state.ISOFFER = false;
+  state.REWARDID = 0;
+  state.COUPONID = 0;
+  state.OFFERID = 0;
+}
+
+function endGiftMode(): void {
+  state.ISGIFT = false;
+  state.GIFTID = 0;
+  state.EDITINGGIFT = false;
+}
+
+/** The size that a reward, coupon, offer or gift fixes; 0 when it names none. */
+function fixedSize(): number {
+  if (state.ISREWARD) return state.rewards.find((r) => r.id === state.REWARDID)?.foodSize ?? 0;
+  if (state.ISCOUPON) return state.vouchers2.find((v) => v.id === state.COUPONID)?.foodSize ?? 0;
+  if (state.ISOFFER) return state.vouchers2.find((v) => v.id === state.OFFERID)?.foodSize ?? 0;
+  if (state.ISGIFT) return state.gifts.find((g) => g.id === state.GIFTID)?.foodSize ?? 0;
+  return 0;
+}
+
+/** The offered sizes: only for a dish of several sizes, each sold in the mode and visible. */
+export function sizeOptions(item: FoodItem, mode: OrderMode): SizeOption[] {
+  if (item.prices.length <= 1) return [];
+  const out: SizeOption[] = [];
+  item.prices.forEach((p, pos) => {
+    const size = state.foodSizes.find((s) => s.id === p.id);
+    const price = modePrice(item, pos, mode);
+    if (size && size.visible && price !== 0) out.push({ pos, name: size.name, price });
+  });
+  return out;
+}
+
+/** The extras groups of the dish, with the whole-only rule of the dish (`ONLYFULL`) already set. */
+export function extraGroups(item: FoodItem): ExtraGroup[] {
+  const groups: ExtraGroup[] = [];
+  for (const { id: c } of item.addonsCategories) {
+    const category = state.addonsCategories.find((k) => k.id === c);
+    if (!category) continue;
+    const addons = state.addons.filter((a) => a.category === c);
+    if (addons.length === 0) continue;
+    const single = category.chooseOnlyOne;
+    groups.push({
+      category,
+      single,
+      rows: addons.map((addon, i) => ({
+        key: `${c}x${addon.id}`,
+        addon,
+        ticked: single && i === 0,
+        qty: 1,
+        side: 1,
+        sideSelect: !single && !state.ONLYFULL && !category.onlyFull,
+        qtySelect: !single && item.doubleTriple,
+      })),
+    });
+  }
+  return groups;
+}
+
+export function removeRows(item: FoodItem): RemoveRow[] {
+  const rows: RemoveRow[] = [];
+  for (const ing of item.ingredients) {
+    if (ing.mandatory) continue;
+    const addon = state.addons.find((a) => a.id === ing.id);
+    if (addon) rows.push({ addon, ticked: false, side: 1, sideSelect: !state.ONLYFULL });
+  }
+  return rows;
+}
+
+/**
+ * Opens the single-dish screen: "FI" + dish id (edit false) for a new line, or "ORD" + line id (edit
+ * true) for that basket line. An id that names no dish or line ends the special modes and opens nothing.
+ */
+export function showFoodItem(id: string, edit: boolean): void {
+  closeRepeatNotice();
+  const mode = orderMode();
+  let line: (typeof state.orders)[number] | undefined;
+  if (!edit) {
+    state.FIActive = recordId('FI', id);
+    state.orderID = 0;
+  } else {
+    state.orderID = recordId('ORD', id);
+    const i = state.orders.findIndex((l) => l.id === state.orderID);
+    line = state.orders[i];
+    if (!line) {
+      state.FIActive = 0;
+    } else {
+      state.FIActive = line.foodItem;
+      state.iOrder = i;
+      state.REWARDID = line.reward;
+      state.ISREWARD = line.reward > 0;
+      state.COUPONID = line.coupon;
+      state.ISCOUPON = line.coupon > 0;
+      state.OFFERID = line.offer;
+      state.ISOFFER = line.offer > 0;
+      state.GIFTID = line.gift;
+      state.ISGIFT = line.gift > 0;
+      state.EDITINGGIFT = line.gift > 0;
+    }
+  }
+  const item = state.foodItems.find((d) => d.id === state.FIActive);
+  if (!item) {
+    state.FIActive = 0;
+    endPromotionModes();
+    endGiftMode();
+    return;
+  }
+  // The dish's own rules come first: the extras and side choices below are built by them.
+  const flags = dishFlags(item, state.foodCategories, state.foodFamilies);
+  state.CHGINGR = flags.chgIngr;
+  state.ONLYFULL = flags.onlyFull;
+
+  const inSpecial = isSpecial();
+  screen = {
+    item, edit, special: inSpecial, quantity: 1, sizes: inSpecial ? [] : sizeOptions(item, mode), ticked: undefined,
+    groups: extraGroups(item), removals: removeRows(item), panel: undefined, price: 0,
+  };
+
+  let pos: number;
+  if (!inSpecial) {
+    const visible = item.prices.findIndex((_, i) => sizeAt(item, i)?.visible === true);
+    pos = visible < 0 ? 0 : visible;
+    state.FIFoodSize = item.prices[pos]?.id ?? 0;
+  } else {
+    state.FIFoodSize = fixedSize();
+    let last = -1;
+    item.prices.forEach((p, i) => {
+      if (p.id === state.FIFoodSize) last = i;
+    });
+    pos = last < 0 ? 0 : last;
+  }
+  state.iFIFoodSize = pos;
+  state.FIBasePrice = screenBasePrice(item, pos, mode, special());
+  state.FIOnlyFull = sizeAt(item, pos)?.onlyFull ?? false;
+  if (screen.sizes.some((s) => s.pos === pos)) screen.ticked = pos;
+  show('pageFoodItem');
+  draw();
+  reSize();
+  calculateFI();
+  if (screen.ticked !== undefined) sizeChanged(screen.ticked);
+
+  if (edit && line) {
+    screen.quantity = line.quantity;
+    state.iFIFoodSize = line.iFoodSize;
+    state.FIFoodSize = line.foodSize;
+    state.FIOnlyFull = sizeAt(item, line.iFoodSize)?.onlyFull ?? false;
+    // The line's own size, also when it has no radio in this order mode.
+    state.FIBasePrice = screenBasePrice(item, line.iFoodSize, mode, special());
+    chgFIP(line.iFoodSize);
+    for (const ing of line.ingredients) {
+      const row = screen.removals.find((r) => r.addon.id === ing.id);
+      if (row) {
+        row.ticked = true;
+        row.side = ing.fullOrHalf;
+      }
+    }
+    for (const a of line.addons) {
+      const group = screen.groups.find((g) => g.category.id === a.category);
+      const row = group?.rows.find((r) => r.addon.id === a.id);
+      if (!group || !row) continue;
+      if (group.single) for (const r of group.rows) r.ticked = false;
+      row.ticked = true;
+      row.side = a.fullOrHalf;
+      row.qty = a.quantity;
+    }
+    updExtras();
+    if (screen.ticked !== undefined) sizeChanged(screen.ticked);
+    calculateFI();
+  }
+}
+
+/** The size change handler, for the size radio at position i. */
+function sizeChanged(i: number): void {
+  if (!screen) return;
+  const item = screen.item;
+  const whole = sizeAt(item, i)?.onlyFull ?? false;
+  if (whole) {
+    for (const g of screen.groups) for (const r of g.rows) r.side = 1;
+    for (const r of screen.removals) r.side = 1;
+  }
+  screen.ticked = i;
+  state.FIBasePrice = screenBasePrice(item, i, orderMode(), special());
+  state.iFIFoodSize = i;
+  state.FIFoodSize = item.prices[i]?.id ?? 0;
+  state.FIOnlyFull = whole;
+  calculateFI();
+}
+
+/** A tap on a size name: that size ends up chosen and priced. */
+export function chgFIP(i: number): void {
+  if (!screen?.sizes.some((s) => s.pos === i)) return;
+  sizeChanged(i);
+}
+
+export function plusOne(): void {
+  if (!screen) return;
+  screen.quantity += 1;
+  calculateFI();
+}
+
+export function lessOne(): void {
+  if (!screen || screen.quantity <= 1) return;
+  screen.quantity -= 1;
+  calculateFI();
+}
+
+/** The extras chosen now, in panel order, with the choices the screen does not offer counted as 1. */
+export function chosenExtras(s: DishScreen): ChosenExtra[] {
+  const out: ChosenExtra[] = [];
+  for (const g of s.groups) {
+    for (const r of g.rows) {
+      if (!r.ticked) continue;
+      out.push({
+        addon: r.addon,
+        singleChoice: g.single,
+        quantity: r.qtySelect ? r.qty : 1,
+        side: r.sideSelect && !state.FIOnlyFull ? r.side : 1,
+      });
+    }
+  }
+  return out;
+}
+
+export function chosenRemovals(s: DishScreen): ChosenRemoval[] {
+  return s.removals
+    .filter((r) => r.ticked)
+    .map((r) => ({ addon: r.addon, side: r.sideSelect && !state.FIOnlyFull ? r.side : 1 }));
+}
+
+const addonPrice = (a: Addon, pos: number) => {
+  const p = a.price[pos];
+  return p !== undefined && Number.isFinite(p) ? p : 0;
+};
+
+/** Prices the configured dish for its quantity and shows the amount; returns it. */
+export function calculateFI(): number {
+  if (!screen) return 0;
+  const item = screen.item;
+  const flags = dishFlags(item, state.foodCategories, state.foodFamilies);
+  state.CHGINGR = flags.chgIngr;
+  state.ONLYFULL = flags.onlyFull;
+  const pos = state.iFIFoodSize;
+  const t = priceDish({
+    quantity: screen.quantity,
+    basePrice: state.FIBasePrice,
+    extras: chosenExtras(screen).map((e) => ({ price: addonPrice(e.addon, pos), quantity: e.quantity, side: e.side })),
+    removed: chosenRemovals(screen).map((r) => ({ price: addonPrice(r.addon, pos), side: r.side })),
+    allowance: allowanceAt(item, pos),
+    halves: pricesHalves(!!currentRestaurant()?.computesHalves, state.FIOnlyFull, state.ONLYFULL),
+    chgIngr: state.CHGINGR,
+  });
+  screen.price = t;
+  draw();
+  return t;
+}
+
+/** The dish's price at a size position for the order mode now selected; 0 = not sold there. */
+export function reCalculateFI(fi: number, fz: number): number {
+  const item = state.foodItems.find((d) => d.id === fi);
+  return item ? modePrice(item, fz, orderMode()) : 0;
+}
+
+function findRow(key: string): { group: ExtraGroup; row: ExtraRow } | undefined {
+  if (!screen) return undefined;
+  for (const group of screen.groups) {
+    const row = group.rows.find((r) => r.key === key);
+    if (row) return { group, row };
+  }
+  return undefined;
+}
+
+function tick(key: string, on: boolean): void {
+  const found = findRow(key);
+  if (!found) return;
+  // A single-choice category always keeps exactly one choice.
+  if (found.group.single) {
+    for (const r of found.group.rows) r.ticked = r === found.row;
+  } else {
+    found.row.ticked = on;
+  }
+  draw();
+}
+
+/** A tap on an extra's name (c + "x" + a). */
+export function chgFIA(key: string): void {
+  const found = findRow(key);
+  if (found) tick(key, !found.row.ticked);
+}
+
+/** A tap on an ingredient's name. */
+export function chgFII(addon: number): void {
+  const row = screen?.removals.find((r) => r.addon.id === addon);
+  if (!row) return;
+  row.ticked = !row.ticked;
+  draw();
+}
+
+/** A change of an extra's side select ticks its row. */
+export function chgAOFS(key: string, side: number): void {
+  const found = findRow(key);
+  if (!found) return;
+  found.row.side = side;
+  tick(key, true);
+}
+
+export function chgFIAQTY(key: string, qty: number): void {
+  const found = findRow(key);
+  if (!found) return;
+  found.row.qty = qty;
+  tick(key, true);
+}
+
+export function chgIOFS(addon: number, side: number): void {
+  const row = screen?.removals.find((r) => r.addon.id === addon);
+  if (!row) return;
+  row.side = side;
+  row.ticked = true;
+  draw();
+}
+
+/** Opens the extras overlay on one category. */
+export function showFIA(c: number): void {
+  if (!screen) return;
+  screen.panel = c;
+  draw();
+  show('pageExtras');
+  reSize();
+}
+
+/** Opens the extras overlay on the ingredients that can be left out. */
+export function showFII(): void {
+  if (!screen) return;
+  screen.panel = 'remove';
+  draw();
+  show('pageExtras');
+  reSize();
+}
+
+/** The extras overlay's accept: what is not chosen goes back to 1x and whole, and the dish is priced. */
+export function updExtras(): void {
+  if (!screen) return;
+  for (const g of screen.groups) {
+    for (const r of g.rows) {
+      if (r.ticked) continue;
+      r.qty = 1;
+      r.side = 1;
+    }
+  }
+  for (const r of screen.removals) if (!r.ticked) r.side = 1;
+  screen.panel = undefined;
+  hide('pageExtras');
+  calculateFI();
+  reSize();
+}
+
+/** Accept for a new line. */
+export function addFoodItem(): void {
+  addFoodItemToOrder(nextLineId(state.orders), true);
+}
+
+/** Accept when editing. */
+export function updateFoodItem(): void {
+  addFoodItemToOrder(state.orderID, false);
+}
+
+/**
+ * Closes the dish screen. Every way out comes here, so the reward, coupon, offer and gift modes end with
+ * it; a gift that was just added (not edited) lets the checkout go on past its gift step.
+ */
+export function hideFoodItem(): void {
+  endPromotionModes();
+  hide('pageFoodItem');
+  hide('pageExtras');
+  screen = undefined;
+  if (state.ISGIFT && !state.EDITINGGIFT) {
+    setTimeout(() => {
+      state.GIFTASKED = true;
+      checkoutSteps.preConfirmOrder?.();
+    }, DISH_SETTLE_MS);
+  }
+  endGiftMode();
+}
+
+/** Opens a dish from outside the menu ("FI" + id): its family page under it, then the screen for a new line. */
+export function orderFoodItem(id: string): void {
+  state.SHOWMSGREPEAT = false;
+  const item = state.foodItems.find((d) => d.id === recordId('FI', id));
+  if (!item) {
+    endPromotionModes();
+    endGiftMode();
+    return;
+  }
+  stopSliders();
+  updOrderTimes();
+  showFamilies();
+  if (item.visible) {
+    showFamily('FC1' + item.foodFamily, 'FCT' + item.foodCategory);
+    setTimeout(() => {
+      const table = maybeById('pageFoodItemsContent')?.querySelector<HTMLElement>('#FI' + item.id);
+      const listing = maybeById('pageFoodItemsContent');
+      if (table && listing) listing.scrollTop += table.getBoundingClientRect().top - listing.getBoundingClientRect().top;
+    }, DISH_SETTLE_MS);
+  } else {
+    hideFamilyHeader();
+  }
+  showFoodItem('FI' + item.id, false);
+  setActiveMenu('mnMenu', 'mmMenu');
+}
+
+// The screen's markup.
+
+const label = (key: Parameters<typeof getText>[0]) => markup(getText(key));
+const NBSP3 = '\u00a0\u00a0\u00a0';
+
+function priceHeading(id: 'FIPrice' | 'FIPrice2', amount: number): TemplateResult {
+  return html`<div id=${id} class="fiPrice">${label('PRICE2')}${NBSP3}${format(amount, state.DECIMALS, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true)}</div>`;
+}
+
+function summary(s: DishScreen): TemplateResult[] {
+  const parts: TemplateResult[] = [];
+  for (const e of chosenExtras(s)) {
+    parts.push(html`${label('WITH')}${e.quantity > 1 ? html`<span class="times">${e.quantity}x</span>` : nothing}${e.addon.name}${halfMark(e.side)}`);
+  }
+  for (const r of chosenRemovals(s)) {
+    parts.push(html`<span class="without">${label('WITHOUT')}${r.addon.name}${halfMark(r.side)}</span>`);
+  }
+  return parts.map((p, i) => html`${i > 0 ? ', ' : ''}${p}`);
+}
+
+const selectValue = (e: Event) => Number((e.target as HTMLSelectElement).value);
+
+function sideSelect(id: string, value: number, onChange: (v: number) => void): TemplateResult {
+  return html`<select id=${id} class="sideSelect" ?hidden=${state.FIOnlyFull} .value=${live(String(value))}
+    @change=${(e: Event) => onChange(selectValue(e))}>
+    <option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option>
+  </select>`;
+}
+
+function extrasPanel(s: DishScreen, g: ExtraGroup): TemplateResult {
+  const c = g.category.id;
+  const pos = state.iFIFoodSize;
+  return html`<div id=${'FIAX' + c} class="extrasPanel" ?hidden=${s.panel !== c}>
+    <table id=${'FIA' + c} class="FIA">${g.rows.map((r) => html`<tr>
+      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + r.key} .checked=${live(r.ticked)}
+        @change=${(e: Event) => tick(r.key, (e.target as HTMLInputElement).checked)}></td>
+      <td class="extraName" @click=${() => chgFIA(r.key)}>${r.addon.name}</td>
+      <td>${r.sideSelect ? sideSelect('AOFS' + r.key, r.side, (v) => chgAOFS(r.key, v)) : nothing}</td>
+      <td>${r.qtySelect ? html`<select id=${'AQTY' + r.key} class="qtySelect" .value=${live(String(r.qty))}
+        @change=${(e: Event) => chgFIAQTY(r.key, selectValue(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
+      <td id=${'AIDP' + r.key} class="extraPrice">${format0(addonPrice(r.addon, pos), state.DECIMALS, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true)}</td>
+    </tr>`)}</table></div>`;
+}
+
+function removePanel(s: DishScreen): TemplateResult | typeof nothing {
+  if (s.removals.length === 0) return nothing;
+  return html`<div id="FIIX" class="extrasPanel" ?hidden=${s.panel !== 'remove'}><table id="FII">${s.removals.map((r) => html`<tr>
+    <td><input type="checkbox" id=${'IID' + r.addon.id} .checked=${live(r.ticked)}
+      @change=${(e: Event) => { r.ticked = (e.target as HTMLInputElement).checked; draw(); }}></td>
+    <td class="extraName" @click=${() => chgFII(r.addon.id)}>${label('WITHOUT')}${r.addon.name}</td>
+    <td>${r.sideSelect ? sideSelect('IOFS' + r.addon.id, r.side, (v) => chgIOFS(r.addon.id, v)) : nothing}</td>
+  </tr>`)}</table></div>`;
+}
+
+function tables(s: DishScreen): TemplateResult {
+  const hasButtons = s.groups.length > 0 || s.removals.length > 0;
+  return html`${s.sizes.length > 0 && !s.special ? html`<table id="FIP">${s.sizes.map((o) => html`<tr>
+      <td><input type="radio" name="FIP" id=${'FIP' + o.pos} .checked=${live(s.ticked === o.pos)} @change=${() => chgFIP(o.pos)}></td>
+      <td class="sizeName" @click=${() => chgFIP(o.pos)}>${o.name}</td>
+      <td class="sizePrice">${formatMoney(o.price)}</td></tr>`)}</table>` : nothing}
+    <div id="FIQtyBlock" ?hidden=${s.special}>
+      <button type="button" class="qtyBtn" id="FILess" @click=${lessOne}>−</button>
+      <input id="FIQty" type="text" readonly .value=${live(String(s.quantity))}>
+      <button type="button" class="qtyBtn" id="FIPlus" @click=${plusOne}>+</button>
+      ${priceHeading('FIPrice', s.price)}
+    </div>
+    ${s.special ? priceHeading('FIPrice2', s.price) : nothing}
+    <div id="modDiv" ?hidden=${!hasButtons}>${summary(s)}</div>
+    <div id="FIButtons" ?hidden=${!hasButtons}>
+      ${s.groups.map((g) => html`<button type="button" class="btnFIA" @click=${() => showFIA(g.category.id)}>${g.category.name}</button>`)}
+      ${s.removals.length > 0 ? html`<button type="button" class="btnFII" @click=${showFII}>${label('REMOVEINGREDIENT2')}</button>` : nothing}
+    </div>`;
+}
+
+/** Draws the open dish screen and its panels from the choices. */
+function draw(): void {
+  const s = screen;
+  if (!s) return;
+  render(html`<h2 class="fiName" @click=${() => {}}>${s.item.name}</h2>`, host('headFIContent'));
+  render(tables(s), host('FITables'));
+  render(html`<button type="button" id="btnFIAccept" @click=${s.edit ? updateFoodItem : addFoodItem}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>`, host('btnFIContent'));
+  render(label(s.edit ? 'REMOVE' : 'CANCEL'), host('btnFICancel'));
+  setAction('btnFICancel', s.edit ? removeOrderLine : hideFoodItem);
+  const heading = s.panel === 'remove' ? getText('REMOVEINGREDIENT') : s.groups.find((g) => g.category.id === s.panel)?.category.name;
+  render(s.panel === 'remove' ? markup(heading) : html`${heading ?? ''}`, host('pageExtrasHeading'));
+  render(html`${s.groups.map((g) => extrasPanel(s, g))}${removePanel(s)}`, host('pageExtrasDivs'));
+  render(html`<button type="button" id="btnAcceptExtras" @click=${updExtras}>${label('ACCEPT')}</button>`, host('btnPEContent'));
+}

@@ -1,0 +1,31 @@
+import { HTTPFOLDER } from '../core/config';
+import { byId, type PageId } from '../core/dom';
+
+/** The file name that stands for "no picture". */
+export const NO_PICTURE = 'blankImage.jpg';
+
+/** The address of a catalogue picture; the file name is one path segment, whatever it holds. */
+export function imageUrl(file: string): string {
+  return HTTPFOLDER + 'img/images/' + encodeURIComponent(file);
+}
+
+/** Load handlers of list pictures: a picture that fails, or arrives, changes nothing. */
+export function errorImage(): void {}
+export function itemImgLoaded(): void {}
+
+const HOST = 'menuHost';
+
+/**
+ * The element a menu screen renders into, inside a fixed container that other screens share: when
+ * someone else has written the container, a fresh host replaces their content, so each render starts
+ * from a part of its own.
+ */
+export function host(id: PageId): HTMLElement {
+  const parent = byId(id);
+  const first = parent.firstElementChild;
+  if (first instanceof HTMLElement && first.classList.contains(HOST) && parent.childNodes.length === 1) return first;
+  const el = document.createElement('div');
+  el.className = HOST;
+  parent.replaceChildren(el);
+  return el;
+}

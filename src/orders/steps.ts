@@ -1,0 +1,16 @@
+/**
+ * Checkout steps that the basket's controls lead to and that are built with the checkout pages. A step
+ * that is not registered is not in the app yet, and its button does nothing.
+ */
+export interface CheckoutSteps {
+  /** Starts the checkout (the basket's Confirm button). */
+  preConfirmOrder?: () => void;
+  /** Sends the order. */
+  saveOrder?: () => void;
+  /** The address page's accept. */
+  chkAddress?: () => void;
+  /** The address page's remove. */
+  removeAddress?: () => void;
+}
+
+export const checkoutSteps: CheckoutSteps = {};
