@@ -36,3 +36,13 @@ export function recordId(prefix: string, elementId: string): number {
   const rest = elementId.slice(prefix.length);
   return /^-?\d+$/.test(rest) ? Number(rest) : NaN;
 }
+
+/**
+ * Empties an element whose content may have been rendered by lit-html or inserted as a server page. lit
+ * keeps its render record on the container; it goes with the nodes, so the next render starts afresh.
+ */
+export function emptyElement(t: Target): void {
+  const e = el(t);
+  e.replaceChildren();
+  delete (e as unknown as Record<string, unknown>)['_$litPart$'];
+}

@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { HTTPFOLDER } from './config';
+import { emptyElement } from './dom';
 
 // The one place where markup from the server enters the page. The page is sanitised (no scripts, no
 // handler attributes, no javascript: addresses, no foreign frames); before that, each inline call of an
@@ -200,16 +201,10 @@ export function sanitiseServerPage(html: string, allow: AllowList): DocumentFrag
   return fragment;
 }
 
-/** Empties a container, also of content that lit-html rendered there (its next render starts afresh). */
-export function clearServerPage(target: HTMLElement): void {
-  target.replaceChildren();
-  delete (target as unknown as Record<string, unknown>)['_$litPart$'];
-}
-
 /** Replaces the content of `target` with the sanitised server page. */
 export function insertServerPage(target: HTMLElement, html: string, allow: AllowList): void {
   const fragment = sanitiseServerPage(html, allow);
-  clearServerPage(target);
+  emptyElement(target);
   target.append(fragment);
   // A form of a server page never posts the whole app away; its buttons call the app's actions.
   if (!target.dataset.serverPage) {

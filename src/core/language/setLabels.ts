@@ -1,8 +1,7 @@
-import { byId, hide, maybeById, show, type PageId } from '../dom';
+import { byId, emptyElement, hide, maybeById, show, type PageId } from '../dom';
 import { format } from '../format';
 import { firstWord } from '../home/showHome';
 import { getText, type LabelKey } from '../labels';
-import { clearServerPage } from '../serverPage';
 import { state } from '../state';
 
 /** A fixed element and the key of its words; a placeholder row labels the input's placeholder. */
@@ -141,7 +140,7 @@ export const SUMMARY_LABELS: readonly (readonly [PageId, LabelKey])[] = [
 
 /** Label texts are trusted markup; an element lit-html drew before starts afresh. */
 function putLabel(el: HTMLElement, text: string) {
-  clearServerPage(el);
+  emptyElement(el);
   el.innerHTML = text;
 }
 

@@ -1,21 +1,10 @@
-import { byId, hide, maybeById, recordId, show, type PageId } from '../dom';
+import { byId, emptyElement, hide, maybeById, recordId, show } from '../dom';
 import { chgLanguage, offeredLanguages } from '../language';
 import { updCfg } from '../settings';
 import { state } from '../state';
 
 /** Screens whose content belongs to one restaurant and is fetched again for the next. */
 const RESTAURANT_SCREENS = ['pageHome', 'pageLegal', 'pageAboutUs', 'pageGallery', 'pageFeedback'] as const;
-
-/**
- * Empties an element. Its content may have been rendered by lit-html or inserted as a server page; the
- * render record is dropped with the nodes so that the next render starts afresh.
- */
-function emptyElement(id: PageId): void {
-  const el = maybeById(id);
-  if (!el) return;
-  el.replaceChildren();
-  delete (el as unknown as Record<string, unknown>)['_$litPart$'];
-}
 
 /** A change of restaurant group: the basket, its rows, its code and its totals go. */
 export function clearBasket(): void {

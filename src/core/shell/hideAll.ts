@@ -1,5 +1,4 @@
-import { byId, hide, maybeById, type PageId } from '../dom';
-import { clearServerPage } from '../serverPage';
+import { byId, emptyElement, hide, maybeById, type PageId } from '../dom';
 import { isOpen } from './visible';
 
 /** The names `hideAll` knows the main screens by. */
@@ -45,7 +44,7 @@ export function hideAll(activePage: PageName | string): void {
       const el = maybeById(id);
       if (!el) continue;
       el.hidden = true;
-      if (row.empty) clearServerPage(el);
+      if (row.empty) emptyElement(el);
     }
   }
   if (activePage === 'Home') hide('homeBtn');
