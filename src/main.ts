@@ -3,8 +3,10 @@ import '../styles/restaurant.css';
 import '../styles/layout.css';
 import '../styles/shell.css';
 import '../styles/menu.css';
+import '../styles/orders.css';
 import { provide } from './core/hooks';
 import { startMenu } from './menu';
+import { startOrders } from './orders';
 import { pageReady } from './core/startup';
 import { checkNotifications, saveRegistrationId } from './push';
 import { installTestHooks } from './testHooks';
@@ -12,5 +14,6 @@ import { installTestHooks } from './testHooks';
 // The composition root: feature folders hand the core the services it calls.
 provide({ saveRegistrationId, checkNotifications });
 startMenu();
+startOrders();
 installTestHooks();
 void pageReady();

@@ -370,7 +370,7 @@ function tick(key: string, on: boolean): void {
   } else {
     found.row.ticked = on;
   }
-  draw();
+  calculateFI();
 }
 
 /** A tap on an extra's name (c + "x" + a). */
@@ -384,7 +384,7 @@ export function chgFII(addon: number): void {
   const row = screen?.removals.find((r) => r.addon.id === addon);
   if (!row) return;
   row.ticked = !row.ticked;
-  draw();
+  calculateFI();
 }
 
 /** A change of an extra's side select ticks its row. */
@@ -407,7 +407,7 @@ export function chgIOFS(addon: number, side: number): void {
   if (!row) return;
   row.side = side;
   row.ticked = true;
-  draw();
+  calculateFI();
 }
 
 /** Opens the extras overlay on one category. */
@@ -547,7 +547,7 @@ function removePanel(s: DishScreen): TemplateResult | typeof nothing {
   if (s.removals.length === 0) return nothing;
   return html`<div id="FIIX" class="extrasPanel" ?hidden=${s.panel !== 'remove'}><table id="FII">${s.removals.map((r) => html`<tr>
     <td><input type="checkbox" id=${'IID' + r.addon.id} .checked=${live(r.ticked)}
-      @change=${(e: Event) => { r.ticked = (e.target as HTMLInputElement).checked; draw(); }}></td>
+      @change=${(e: Event) => { r.ticked = (e.target as HTMLInputElement).checked; calculateFI(); }}></td>
     <td class="extraName" @click=${() => chgFII(r.addon.id)}>${label('WITHOUT')}${r.addon.name}</td>
     <td>${r.sideSelect ? sideSelect('IOFS' + r.addon.id, r.side, (v) => chgIOFS(r.addon.id, v)) : nothing}</td>
   </tr>`)}</table></div>`;

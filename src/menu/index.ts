@@ -1,5 +1,6 @@
 // What the other subsystems call of the menu and the single-dish screen.
 import { provide } from '../core/hooks';
+import { setAction } from '../core/shell';
 import { hideFoodItem, orderFoodItem } from './dishScreen';
 import { readFamilies, showFamilies } from './families';
 
@@ -18,4 +19,6 @@ export { dishFlags, modePrice } from './pricing';
 /** The menu's start-up: the services the core and the server's pages call. */
 export function startMenu(): void {
   provide({ readFamilies, showFamilies, orderFoodItem, hideFoodItem });
+  setAction('mnMenu', readFamilies);
+  setAction('mmMenu', readFamilies);
 }

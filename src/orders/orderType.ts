@@ -1,4 +1,4 @@
-import { byId, maybeById } from '../core/dom';
+import { maybeById } from '../core/dom';
 import { businessTime, restaurantClock, weekdayIndex } from '../core/hours/clock';
 import { services } from '../core/hooks';
 import { getText, type LabelKey } from '../core/labels';
@@ -58,7 +58,8 @@ export function updOrderTimes(now: Date = new Date()): void {
     pickupText = `(${getText('NOTAVAILABLE2')})`;
   }
   // This heading's text is the same in every language.
-  byId('orderType').textContent = `TIEMPO DE ESPERA: ${pickupText}`;
+  const heading = maybeById('orderType');
+  if (heading) heading.textContent = `TIEMPO DE ESPERA: ${pickupText}`;
   const pickupSpan = modeSpan('lblPickup');
   if (pickupSpan) pickupSpan.textContent = pickupText;
 

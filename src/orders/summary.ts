@@ -129,7 +129,8 @@ export function calculateOrder(): void {
     byId('btnChkOut').hidden = !view.checkoutButton;
     reSize2();
   }
-  byId('orderTotal').textContent = view.confirmTotal;
+  const confirmTotal = maybeById('orderTotal');
+  if (confirmTotal) confirmTotal.textContent = view.confirmTotal;
 
   const drop = giftRowToDrop(state.orders, state.gifts, state.GIFTTOTAL);
   if (drop !== undefined) {

@@ -101,6 +101,22 @@ describe('back button', () => {
     await back(p);
     expect(await backgrounded(p)).toBe(1);
   });
+
+  it('closes a dish opened from a slide, then the menu behind it leads home', async () => {
+    c = await openCentro(360);
+    const p = c.page;
+    await closeNotices(p);
+    await p.locator('#pageHome li.selected .cd-btn').click();
+    await expect.poll(() => p.locator('#pageFoodItem').isVisible()).toBe(true);
+    if (SHOTS) await p.screenshot({ path: `${SHOTS}/dish-from-slide-phone.png` });
+    await back(p);
+    await expect.poll(() => p.locator('#pageFoodItem').isVisible()).toBe(false);
+    const behind = await p.evaluate(() => ['pageFamilies', 'pageFoodItems'].filter((id) => !document.getElementById(id)!.hidden));
+    expect(behind.length).toBeGreaterThan(0);
+    for (let i = 0; i < 3 && !(await p.locator('#pageHome').isVisible()); i++) await back(p);
+    await expect.poll(() => p.locator('#pageHome').isVisible()).toBe(true);
+    expect(await backgrounded(p)).toBe(0);
+  });
 });
 
 describe('language switch', () => {

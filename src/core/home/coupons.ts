@@ -9,11 +9,11 @@ import { readCouponsCall } from './api';
  * the coupons-for-sale overlay opens too.
  */
 export function readCoupons(open: boolean | 'true' | 'false'): void {
-  const show2 = open === true || open === 'true';
-  post(readCouponsCall(() => readCoupons(show2)), (text) => {
+  const openList = open === true || open === 'true';
+  post(readCouponsCall(() => readCoupons(openList)), (text) => {
     const entries = ['mmCoupons', 'mnCoupons'] as const;
     for (const id of entries) (text.trim() === '' ? hide : show)(id);
     updCoupons(text);
-    if (show2) services.showCoupons?.();
+    if (openList) services.showCoupons?.();
   });
 }
