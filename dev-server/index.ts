@@ -6,7 +6,8 @@ import { resetScenario, setScenario } from './demo/scenario';
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
 
-export type FaultKind = 'status500' | 'error' | 'timeout' | 'blank' | 'truncated';
+export const FAULT_KINDS = ['status500', 'error', 'timeout', 'blank', 'truncated'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface Fault {
   endpoint: string;
@@ -98,8 +99,17 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     }
   }
   if (path === '/__standin/faults' && req.method === 'POST') {
-    const f = JSON.parse(await readBody(req)) as Fault;
-    s.faults.push({ endpoint: f.endpoint, kind: f.kind, times: f.times ?? 1 });
+    // A malformed request is refused; it must not take the server down.
+    let f: Partial<Fault>;
+    try {
+      f = JSON.parse(await readBody(req)) as Partial<Fault>;
+    } catch {
+      return send(res, 400, 'faults: the body is not JSON');
+    }
+    if (typeof f.endpoint !== 'string' || !FAULT_KINDS.includes(f.kind as FaultKind)) {
+      return send(res, 400, `faults: need an endpoint and a kind of ${FAULT_KINDS.join(', ')}`);
+    }
+    s.faults.push({ endpoint: f.endpoint, kind: f.kind!, times: f.times ?? 1 });
     return send(res, 200, '{}', 'application/json');
   }
   send(res, 404, 'not found');
@@ -109,13 +119,13 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
   const url = new URL(req.url ?? '/', 'http://stand.in');
   const path = url.pathname;
   if (path.startsWith('/__standin/')) {
-    void control(req, res, path);
+    control(req, res, path).catch((e: Error) => send(res, 500, `stand-in failure: ${e.message}`));
     return;
   }
   const m = /\/phpPost2\/([A-Za-z0-9]+)\.php$/.exec(path);
   if (!m) return next();
   const name = m[1]!;
-  void (async () => {
+  (async () => {
     const raw = await readBody(req);
     const id = sessionId(req);
     const s = session(id);
@@ -138,7 +148,7 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
     }
     if (fault === 'truncated') text = text.slice(0, Math.floor(text.length / 2));
     send(res, 200, text);
-  })();
+  })().catch(() => res.destroy());
 };
 
 /** Mounts the stand-in into Vite's dev and preview servers. */

@@ -1,50 +1,43 @@
 import type { Handler } from './endpoints';
+import { DEMO_ACCOUNT, type DemoAccount } from './demo/account';
+import { BLANK, email, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire';
 
 // The start-up record: image folder, server language, newest Android and iOS versions, the languages and
 // the account signed in on this device.
 
-export interface DemoAccount {
-  id: number; name: string; email: string; prefix: string; phone: string;
-  address: string[]; // eleven fields
-  blocked: boolean; authorized: boolean; latitude: number; longitude: number; activated: boolean; pin: string;
-  orders: number; noCampaigns: boolean; loginType: string; zone: number; countryCode: string;
-}
-
-export const DEMO_ACCOUNT: DemoAccount = {
-  id: 7, name: 'Lucía Ortega', email: 'lucia@example.com', prefix: '+34', phone: '600111222',
-  address: ['Calle Mayor', '12', ' ', ' ', ' ', '3', 'B', '28013', ' ', 'Madrid', 'Junto a la farmacia'],
-  blocked: false, authorized: true, latitude: 40.4168, longitude: -3.7038, activated: true, pin: ' ',
-  orders: 3, noCampaigns: false, loginType: 'password', zone: 1, countryCode: 'AC-ES',
-};
+export { DEMO_ACCOUNT };
 
 const LANGUAGES = [
   { name: 'Español', code: 'ES', group: 0 },
   { name: 'English', code: 'EN', group: 0 },
 ];
 
-const f = (b: boolean) => (b ? '1' : '0');
+const ACCOUNT_FIELDS = 28;
 
-export function accountSection(a: DemoAccount | undefined, requestedId: number): string {
+export function accountSection(a: DemoAccount | undefined, requestedId: number): Wire {
   if (!a) {
     // Nobody signed in: the flag 0, the id as asked, the other fields blank.
-    const fields = Array.from({ length: 28 }, () => ' ');
-    fields[0] = '0';
-    fields[1] = String(Number.isFinite(requestedId) ? requestedId : 0);
-    fields[17] = '0';
-    fields[18] = '0';
-    return fields.join('@@');
+    const fields: Wire[] = Array.from({ length: ACCOUNT_FIELDS }, () => BLANK);
+    fields[0] = flag(false);
+    fields[1] = int(Number.isInteger(requestedId) ? requestedId : 0);
+    fields[17] = flag(false);
+    fields[18] = flag(false);
+    return join(2, fields, 'signed-out account');
   }
-  return [
-    '1', String(a.id), a.name, a.email, a.prefix, a.phone, ...a.address, f(a.blocked), f(a.authorized),
-    String(a.latitude), String(a.longitude), f(a.activated), a.pin, String(a.orders), f(a.noCampaigns), a.loginType,
-    String(a.zone), a.countryCode,
-  ].join('@@');
+  const fields = [
+    flag(true), int(a.id), text(a.name), email(a.email), text(a.prefix), text(a.phone),
+    ...a.address.map((v, i) => textOrBlank(v, `address field ${i}`)), flag(a.blocked), flag(a.authorized),
+    num(a.latitude, 4), num(a.longitude, 4), flag(a.activated), textOrBlank(a.pin), int(a.orders), flag(a.noCampaigns),
+    text(a.loginType), int(a.zone), text(a.countryCode),
+  ];
+  if (fields.length !== ACCOUNT_FIELDS) throw new Error(`wire: the account holds ${fields.length} fields, not 28`);
+  return join(2, fields, 'account');
 }
 
 export const init: Handler = (body) => {
   const id = parseInt(body.ACCOUNT ?? '0', 10);
   const account = id === DEMO_ACCOUNT.id ? DEMO_ACCOUNT : undefined;
-  const head = ['images', 'ES', '1', '1'].join('@');
-  const langs = LANGUAGES.map((l) => [l.name, l.code, String(l.group)].join('@')).join('@@');
-  return [head, langs, accountSection(account, id)].join('@@@@@@@');
+  const head = join(1, [text('images'), text('ES'), int(1), int(1)]);
+  const langs = records(2, 1, LANGUAGES.map((l) => [text(l.name), text(l.code), int(l.group)]), 'languages');
+  return sections([head, langs, accountSection(account, id)], 'init');
 };

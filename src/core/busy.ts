@@ -22,10 +22,12 @@ export function busyStart(): () => void {
   };
 }
 
-/** Uncovers the page now (a dialog opens above everything; its caller waits for no answer). */
+/**
+ * A dialog opens above everything: the overlay goes unless a blocking call still runs, which keeps the
+ * page covered under the dialog and after it closes, until its answer.
+ */
 export function hideBusy(): void {
-  const el = maybeById('bgModal');
-  if (el) el.hidden = true;
+  paint();
 }
 
 export function busyCount(): number {

@@ -24,6 +24,7 @@ describe('format', () => {
     [1234.5, 2, 3, '.', '', false, '1.234.50'],
     [1234567.891, 2, 0, '', ',', false, '1,234,567,89'],
     [1234567, 0, 2, ' ', ',', false, '1 23 45 67'],
+    [1234567, 0, 0.5, '.', ',', false, '1.234.567'],
     [999, 2, 3, '.', ',', false, '999,00'],
   ])('%s with %s decimals, group %s, "%s" "%s", currency %s → %s', (v, d, g, t, s, c, out) => {
     expect(format(v, d, g, t, s, c)).toBe(out);

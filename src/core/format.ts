@@ -30,7 +30,7 @@ export function format(
   const point = fixed.indexOf('.');
   const intPart = point < 0 ? fixed : fixed.slice(0, point);
   const decPart = point < 0 ? '' : fixed.slice(point + 1);
-  const size = group && group > 0 ? Math.trunc(group) : 3;
+  const size = group && Math.trunc(group) > 0 ? Math.trunc(group) : 3;
   const sep = sepThousands ? sepThousands : ',';
   const grouped = intPart.replace(new RegExp(`\\d(?=(?:\\d{${size}})+$)`, 'g'), (m) => m + sep);
   const dot = sepDecimals ? sepDecimals : '.';

@@ -113,6 +113,21 @@ describe('busy overlay', () => {
   });
 });
 
+describe('busy overlay under a dialog', () => {
+  it('a background failure\'s dialog does not uncover the page while a blocking call runs', async () => {
+    vi.useFakeTimers();
+    server.answer('hang', 'network');
+    post(call(), () => {});
+    post(call({ background: true }), () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isShown('divDlg')).toBe(true);
+    byId('dlgCancel').click();
+    expect(isShown('bgModal')).toBe(true);
+    await vi.advanceTimersByTimeAsync(TIMINGS.requestTimeout);
+    expect(isShown('bgModal')).toBe(false);
+  });
+});
+
 describe('failures while the dialog is open', () => {
   it('join it: Reintentar runs every pending retry, and a retry-only one hides Abandonar', async () => {
     const ran: string[] = [];

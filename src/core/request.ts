@@ -82,10 +82,13 @@ export function post(call: ServerCall, onAnswer: AnswerHandler): void {
       connError(call.retry, !!call.retryOnly, call.code);
       return;
     }
+    let handled = false;
     try {
       onAnswer(outcome.text, release);
+      handled = true;
     } finally {
-      if (!call.holdBusy) release();
+      // A handler that throws never reaches its own release: the page must not stay covered.
+      if (!call.holdBusy || !handled) release();
     }
   });
 }

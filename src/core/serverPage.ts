@@ -165,6 +165,9 @@ const CONFIG = {
   RETURN_DOM_FRAGMENT: true as const,
 };
 
+/** Scripts of a kept frame run in an origin of their own, without the app's. */
+const FRAME_SANDBOX = 'allow-scripts allow-popups';
+
 function nonce(): string {
   const a = new Uint32Array(2);
   crypto.getRandomValues(a);
@@ -187,6 +190,8 @@ export function sanitiseServerPage(html: string, allow: AllowList): DocumentFrag
     table.push(b);
   }
   const fragment = getPurifier().sanitize(tpl.innerHTML, CONFIG) ?? document.createDocumentFragment();
+  // A kept frame may be of the app's own origin: sandboxed, whatever it loads never reaches the app.
+  for (const frame of Array.from(fragment.querySelectorAll('iframe'))) frame.setAttribute('sandbox', FRAME_SANDBOX);
   for (const el of Array.from(fragment.querySelectorAll(`[${MARK}]`))) {
     const [k, index] = (el.getAttribute(MARK) ?? '').split('-');
     el.removeAttribute(MARK);

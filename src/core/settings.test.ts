@@ -76,6 +76,14 @@ describe('writing', () => {
     expect(file()?.startsWith('0@@@@')).toBe(true);
   });
 
+  it('a resume keeps a guest signed in, though the file holds 0', async () => {
+    state.IACC = -1;
+    await updCfg();
+    await readCfg('resume');
+    expect(state.IACC).toBe(-1);
+    expect(continued).toEqual(['resume']);
+  });
+
   it('a failed write leaves the file and the values in memory as they were', async () => {
     p.storage.files.set(CFG_FILE, CFG_DEFAULT);
     p.storage.failing.add('replace');

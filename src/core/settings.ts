@@ -77,6 +77,8 @@ async function doRead(step: string, mayCreate: boolean): Promise<void> {
     return;
   }
   const { values, complete } = parseCfg(text);
+  // A guest is never written (0 stands in the file); a resume must not sign the guest out.
+  if (state.IACC === -1 && values.IACC === 0) values.IACC = -1;
   Object.assign(state, values);
   if (!complete) updCfg();
   continueWith(step);

@@ -105,6 +105,19 @@ describe('the dish screen', () => {
     expect(el('pageOrder23').querySelectorAll('.tbOrder')).toHaveLength(2);
   });
 
+  it('editing keeps the line\'s size when that size is no longer offered', () => {
+    showFoodItem('FI1', false);
+    click('FIP2');
+    click('btnFIAccept');
+    state.foodSizes.find((z) => z.id === 3)!.visible = false;
+    click('ORD1');
+    expect(el<HTMLInputElement>('FIP0').checked).toBe(false);
+    expect(price()).toContain('11,90€');
+    click('FIPlus');
+    click('btnFIAccept');
+    expect(state.orders[0]).toMatchObject({ foodSize: 3, iFoodSize: 2, quantity: 2, basePrice: 11.9 });
+  });
+
   it('works out each dish\'s own rules when it opens: no dish inherits the previous one\'s', () => {
     // The pizza's category allows halves even though the default is whole-only.
     expect(state.ONLYFULL).toBe(true);
@@ -131,6 +144,11 @@ describe('the add\'s checks', () => {
       showFoodItem('FI1', false);
       click('AID1x106');
     }, 'Trufa no está disponible para Pizza Margarita Pequeña.'],
+    ['a removal not sold with the small size', () => {
+      state.addons.find((a) => a.id === 504)!.foodSize[0] = false;
+      showFoodItem('FI1', false);
+      click('IID504');
+    }, 'Bacon no está disponible para Pizza Margarita Pequeña.'],
     ['too many removals', () => {
       showFoodItem('FI1', false);
       click('IID503');
@@ -140,6 +158,14 @@ describe('the add\'s checks', () => {
       state.foodItems.find((d) => d.id === 6)!.minIngr = 2;
       showFoodItem('FI6', false);
       click('AID1x101');
+    }, 'Debes añadir 1 ingrediente(s) más.'],
+    ['too few extras once the removal offsets one', () => {
+      state.foodItems.find((d) => d.id === 1)!.minIngr = 2;
+      showFoodItem('FI1', false);
+      click('FIP1');
+      click('AID1x101');
+      click('AID1x102');
+      click('IID503');
     }, 'Debes añadir 1 ingrediente(s) más.'],
   ])('refuses %s with its notice and leaves the basket and screen', (_n, arrange, text) => {
     arrange();

@@ -239,6 +239,9 @@ export function showFoodItem(id: string, edit: boolean): void {
     // The line's own size, also when it has no radio in this order mode.
     state.FIBasePrice = screenBasePrice(item, line.iFoodSize, mode, special());
     chgFIP(line.iFoodSize);
+    // A size without a radio here (hidden since, or not sold in this mode) stays the line's: no other
+    // size may be ticked, or re-firing it would move the line to that size.
+    if (!screen.sizes.some((o) => o.pos === line.iFoodSize)) screen.ticked = undefined;
     for (const ing of line.ingredients) {
       const row = screen.removals.find((r) => r.addon.id === ing.id);
       if (row) {

@@ -7,7 +7,7 @@ import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { line } from './lineFixture';
 import {
-  askOrderType, backOrder, calculateOrder, chkReference, orderMode, reCalculateOrder, removeOrder,
+  askOrderType, backOrder, calculateOrder, chkReference, chkReference2, orderMode, reCalculateOrder, removeOrder,
   setDelivery, setPickup, showAddress, showOrder, startOrders, updOrderTimes, updRemarks, waitText, checkoutSteps,
 } from './index';
 
@@ -327,6 +327,23 @@ describe('the basket panel', () => {
     expect(saveOrder).toHaveBeenCalledTimes(1);
     expect(isShown('pageTrack')).toBe(false);
     delete checkoutSteps.saveOrder;
+  });
+
+  it('the order detail\'s reference: "@" is refused with the dialog kept; otherwise the trimmed text is saved', () => {
+    const updateReference = vi.fn();
+    checkoutSteps.updateReference = updateReference;
+    const input = document.createElement('input');
+    input.id = 'reference2';
+    document.body.append(input);
+    input.value = 'casa@ana';
+    chkReference2(31);
+    expect(updateReference).not.toHaveBeenCalled();
+    expect(notices()).toEqual(['NO@']);
+    expect(document.activeElement).toBe(input);
+    input.value = '  cumple  ';
+    chkReference2(31);
+    expect(updateReference).toHaveBeenCalledWith(31, 'cumple');
+    delete checkoutSteps.updateReference;
   });
 
   it('showAddress keeps a typed locality and fills a blank one with the restaurant default', () => {

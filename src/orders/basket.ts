@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { byId, hide, isShown, show } from '../core/dom';
 import { getText } from '../core/labels';
 import { markup } from '../core/markup';
+import { LAYOUT, NARROW_MAX } from '../core/layout/geometry';
 import { reSize } from '../core/layout/reSize';
 import { services } from '../core/hooks';
 import { closeDishScreen } from '../core/shell/back';
@@ -15,9 +16,6 @@ import { NARROW_WIDTH, calculateOrder, pageWidth } from './summary';
 
 /** Side form of the basket panel beside the menu. */
 const SIDE_PANEL_WIDTH = 296;
-/** Heights of the compact bar above and up to 480 px, border included. */
-const NMH1 = 55;
-const NMH2 = 45;
 
 /** The element that stands for a basket row: the row "ORD" + id with its wrapping table. */
 export function rowElement(id: number): HTMLElement | null {
@@ -39,7 +37,7 @@ export function showOrder(): void {
   const panel = byId('pageOrder');
   panel.style.float = 'none';
   panel.style.width = `${w - 4}px`;
-  panel.style.height = `${h - (w > 480 ? NMH1 : NMH2)}px`;
+  panel.style.height = `${h - (w > NARROW_MAX ? LAYOUT.nMH1 : LAYOUT.nMH2)}px`;
   show(panel);
   pointHomeBtn(backOrder);
   reSize();

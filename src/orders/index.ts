@@ -11,7 +11,7 @@ export {
   askOrderType, updOrderTimes, reCalculateOrder, reCalculateOrder2, setDelivery, setPickup, waitText,
 } from './orderType';
 export { showOrder, backOrder, chgOrderView, removeOrderLine, removeOrder, removeOrder2, rowElement } from './basket';
-export { showRemarks, updRemarks, chkReference, showAddress, giftImgLoaded, suggestImgLoaded } from './panel';
+export { showRemarks, updRemarks, chkReference, chkReference2, showAddress, giftImgLoaded, suggestImgLoaded } from './panel';
 export { checkoutSteps } from './steps';
 
 /** The basket's start-up: its services for the core, and its controls. */

@@ -53,6 +53,18 @@ export function chkReference(): void {
   checkoutSteps.saveOrder?.();
 }
 
+/**
+ * The accept of the order detail's reference dialog: the same test on its input `reference2`; the dialog
+ * stays open on a refusal. An empty reference is a valid one.
+ */
+export function chkReference2(id: number): void {
+  const field = document.getElementById('reference2');
+  if (!(field instanceof HTMLInputElement)) return;
+  const text = field.value.trim();
+  if (refuseAt(text, field)) return;
+  checkoutSteps.updateReference?.(id, text);
+}
+
 /** Opens the delivery-address page for a registered account; what was typed before stays. */
 export function showAddress(): void {
   byId<HTMLButtonElement>('btnUpdAddress').disabled = false;

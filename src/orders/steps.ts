@@ -11,6 +11,8 @@ export interface CheckoutSteps {
   chkAddress?: () => void;
   /** The address page's remove. */
   removeAddress?: () => void;
+  /** Renames a past order's reference (the order detail's reference dialog). */
+  updateReference?: (id: number, reference: string) => void;
 }
 
 export const checkoutSteps: CheckoutSteps = {};

@@ -69,8 +69,15 @@ describe('calculateTotals: delivery cost', () => {
     expect(calculateTotals(example({ zone: 0 })).ORDERSUPPLEMENT).toBe(4);
   });
 
-  it('with no mode selected no delivery cost is charged and no discount given', () => {
-    expect(calculateTotals(example({ mode: '' }))).toMatchObject({ ORDERSUPPLEMENT: 0, ORDERDISCOUNT: 0 });
+  it('a threshold reached to the cent is reached, whatever the floating point says', () => {
+    const lines = [line({ basePrice: 5.18 })];
+    const t = calculateTotals(example({ lines, code: '', zones: [{ id: 5, costDelivery: 2.5, freeDelivery: 5.7 }] }));
+    expect(t).toMatchObject({ ORDERTAX1: 0.52, ORDERSUPPLEMENT: 0, ORDERTOTAL: 5.7 });
+  });
+
+  it('with no mode selected the delivery cost is charged but no discount given', () => {
+    const zones = [{ id: 5, costDelivery: 2.5, freeDelivery: 0 }];
+    expect(calculateTotals(example({ mode: '', zones }))).toMatchObject({ ORDERSUPPLEMENT: 2.5, ORDERDISCOUNT: 0 });
   });
 });
 

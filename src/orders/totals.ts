@@ -1,3 +1,4 @@
+import { findDiscountVoucher } from '../core/discountCode';
 import { applyPercent, roundCents, roundWhole } from '../core/format';
 import type { Gift, OrderLine, Restaurant, TaxRate, Voucher, Zone } from '../core/records';
 import type { OrderMode } from './mode';
@@ -54,20 +55,7 @@ export interface Totals {
 /** A record field read from the wire may have no value (NaN); in a sum it counts as 0. */
 const num = (v: number) => (Number.isFinite(v) ? v : 0);
 
-/**
- * The discount code's voucher: the first whose name equals the typed code (trimmed, upper-cased) and that
- * is a code for the whole order (`link` 0). An offer voucher of the same name never acts as a discount.
- * The totals, the voucher box and the order sent all find the code through this one lookup.
- */
-export function findDiscountVoucher<V extends Pick<Voucher, 'name' | 'link'>>(
-  vouchers: readonly V[],
-  code: string,
-): { voucher: V; index: number } | undefined {
-  const name = code.trim().toUpperCase();
-  if (!name) return undefined;
-  const index = vouchers.findIndex((v) => v.name === name && v.link === 0);
-  return index < 0 ? undefined : { voucher: vouchers[index]!, index };
-}
+export { findDiscountVoucher };
 
 /** Whether a scope code (1 pickup only, 2 delivery only, other both) admits the mode; no mode admits none. */
 export function scopeAdmits(scope: number, mode: OrderMode): boolean {
@@ -139,11 +127,13 @@ export function calculateTotals(input: TotalsInput): Totals {
 
   let supplement = 0;
   let tax2 = 0;
-  if (mode === 'deliveryOrder') {
+  // Every mode but pickup pays the delivery cost. (With the radios on the page one is always checked.)
+  if (mode !== 'pickupOrder') {
     const zone = input.zone !== 0 ? input.zones.find((z) => z.id === input.zone) : undefined;
     const cost = num(zone ? zone.costDelivery : r.costDelivery);
     const free = num(zone ? zone.freeDelivery : r.freeDelivery);
-    supplement = free === 0 || total + tax1 < free ? cost : 0;
+    // Compared in cents: 5.18 + 0.52 is a hair under 5.70 in floating point, yet reaches the threshold.
+    supplement = free === 0 || roundCents(total + tax1) < free ? cost : 0;
     if (supplement > 0) {
       total = roundCents(total + supplement);
       if (r.costDeliveryTaxRate > 0) {

@@ -14,7 +14,9 @@ const LS_PREFIX = 'tarvolind.file.';
 
 /** Browser storage: the Origin Private File System where present, else localStorage. */
 export function browserStorage(): FileStorage {
-  const opfs = typeof navigator !== 'undefined' && navigator.storage && 'getDirectory' in navigator.storage;
+  // Some browsers have the private file system but cannot write it from the page.
+  const opfs = typeof navigator !== 'undefined' && navigator.storage && 'getDirectory' in navigator.storage &&
+    typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
   return opfs ? opfsStorage() : localStorageFiles();
 }
 

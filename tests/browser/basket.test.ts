@@ -45,6 +45,12 @@ describe('the basket', () => {
     await expect.poll(() => bar.isVisible()).toBe(true);
     expect(await cell('oProducts').textContent()).toBe('2');
     expect(await cell('oTotal').textContent()).toBe('13,64€');
+    if (SHOTS) {
+      // The welcome notice stands over the compact bar until it closes.
+      await c.page.locator('#notices .noty').first().click();
+      await expect.poll(() => c!.page.locator('#notices .noty').count()).toBe(0);
+      await c.page.screenshot({ path: `${SHOTS}/basket-bar-phone.png` });
+    }
 
     await tapMode('deliveryOrder');
     await expect.poll(() => cell('oTotal').textContent()).toBe('17,77€');
@@ -52,6 +58,16 @@ describe('the basket', () => {
       const s = window.__tarvolind!.state;
       return [s.ORDERSUBTOTAL, s.ORDERTAX1, s.ORDERSUPPLEMENT, s.ORDERTAX2, s.ORDERTAX, s.ORDERTOTAL];
     })).toEqual([13.4, 1.34, 2.5, 0.53, 1.87, 17.77]);
+
+    // A change of language writes the mode radios anew: delivery stays chosen, and so do its figures.
+    await c.page.locator('#menuBtn').click();
+    await c.page.locator('#mmLanguage').click();
+    await c.page.locator('#LANGEN').click();
+    await expect.poll(() => c!.page.evaluate(() => window.__tarvolind!.state.LANG)).toBe('EN');
+    await expect.poll(() => c!.page.locator('#btnChkOut').textContent()).toBe('Checkout');
+    expect(await c.page.evaluate(() => ['pickupOrder', 'deliveryOrder'].map((id) => (document.getElementById(id) as HTMLInputElement).checked)))
+      .toEqual([false, true]);
+    await expect.poll(() => cell('oTotal').textContent()).toBe('17,77€');
 
     await c.page.locator('#btnChkOut').click();
     await expect.poll(() => c!.page.locator('#pageOrder').isVisible()).toBe(true);
@@ -117,6 +133,12 @@ describe('the basket', () => {
       await cell('tdSubTotal').textContent(), await cell('tdVoucherAmount').textContent(), await cell('tdDelivery').textContent(),
       await cell('tdTaxAmount').textContent(),
     ]).toEqual(['29,90€', '-2,99€', '2,50€', '3,22€']);
+    if (SHOTS) {
+      await expect.poll(() => c!.page.locator('#splashScreen').isVisible()).toBe(false);
+      await c.page.locator('#mnMenu').click();
+      await expect.poll(() => c!.page.locator('#pageOrder').isVisible()).toBe(true);
+      await c.page.screenshot({ path: `${SHOTS}/basket-wide.png` });
+    }
 
     await tapMode('pickupOrder');
     await expect.poll(() => cell('tdTotal').textContent()).toBe('29,60€');

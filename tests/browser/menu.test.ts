@@ -58,6 +58,26 @@ describe('the menu', () => {
     expect(lines).toEqual([[1, 2, 7.9, 2.2]]);
   });
 
+  it.each([
+    ['desktop', 1024, '#mnMenu'],
+    ['phone', 390, '#mmMenu'],
+  ])('the %s menu opens the families screen', async (_n, width, entry) => {
+    c = await customer({ width, height: 800 });
+    await c.open({ cfg: CFG });
+    const page = c.page;
+    await waitForRequests(c, 'showHome');
+    if (width < 960) {
+      await page.locator('#menuBtn').click();
+      await expect.poll(() => page.locator('#menuMobile').isVisible()).toBe(true);
+    }
+    await page.locator(entry).click();
+    await waitForRequests(c, 'readFamilies');
+    await expect.poll(() => page.locator('#pageFamilies').isVisible()).toBe(true);
+    expect(await page.locator('#FC11').isVisible()).toBe(true);
+    expect(await page.locator('#menuMobile').isVisible()).toBe(false);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/families-${width}.png` });
+  });
+
   it('the dish screen at a phone width, opened from a home slide', async () => {
     c = await customer({ width: 390, height: 800 });
     await c.open({ cfg: CFG });
@@ -70,6 +90,7 @@ describe('the menu', () => {
     await page.locator('.btnFIA', { hasText: 'Ingredientes extra' }).click();
     await page.locator('#AOFS1x104').selectOption('2');
     await page.locator('#AQTY1x101').selectOption('2');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/extras-phone.png` });
     await page.locator('#btnAcceptExtras').click();
     await page.locator('.btnFII').click();
     await page.locator('#IID503').check();

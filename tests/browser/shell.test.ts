@@ -113,7 +113,11 @@ describe('back button', () => {
     await expect.poll(() => p.locator('#pageFoodItem').isVisible()).toBe(false);
     const behind = await p.evaluate(() => ['pageFamilies', 'pageFoodItems'].filter((id) => !document.getElementById(id)!.hidden));
     expect(behind.length).toBeGreaterThan(0);
-    for (let i = 0; i < 3 && !(await p.locator('#pageHome').isVisible()); i++) await back(p);
+    // Going home fetches the slides: wait for each step's answer before deciding to press again.
+    for (let i = 0; i < 3 && !(await p.locator('#pageHome').isVisible()); i++) {
+      await back(p);
+      await expect.poll(() => p.locator('#bgModal').isVisible()).toBe(false);
+    }
     await expect.poll(() => p.locator('#pageHome').isVisible()).toBe(true);
     expect(await backgrounded(p)).toBe(0);
   });
@@ -191,6 +195,7 @@ describe('server pages in a real browser', () => {
       '<iframe src="javascript:parent.canary(\'frame\')"></iframe>',
       '<iframe srcdoc="<script>parent.canary(\'srcdoc\')</script>"></iframe>',
       '<iframe id="foreign" src="https://example.com/"></iframe>',
+      '<iframe id="own" src="img/logo.png" sandbox="allow-scripts allow-same-origin"></iframe>',
       '<form><button id="fa" formaction="javascript:canary(\'formaction\')">go</button></form>',
       '<object data="javascript:canary(\'object\')"></object><embed src="javascript:canary(\'embed\')">',
       '<noscript><p title="</noscript><img src=none.png onerror=canary(\'mxss1\')>"></p></noscript>',
@@ -225,6 +230,8 @@ describe('server pages in a real browser', () => {
     const html = await p.locator('#serverBox').innerHTML();
     expect(html).not.toMatch(/<script|onerror|onclick|onbegin|javascript:|srcdoc|formaction|<object|<embed|<meta|<base/i);
     expect(await p.locator('#serverBox #foreign').count()).toBe(0);
+    // a frame of the app's own origin stays, sandboxed away from the app
+    expect(await p.locator('#serverBox #own').getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     expect(p.url()).toContain(inject('baseURL'));
     await p.context().close();
   });

@@ -107,6 +107,15 @@ describe('the home carousel', () => {
     expect(state.autoPlayId).toBeUndefined();
   });
 
+  it('new markup whose list has no slides stops the earlier carousel\'s timer', () => {
+    slides();
+    startSlider();
+    slides(true, 0);
+    startSlider();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(state.autoPlayId).toBeUndefined();
+  });
+
   it('the primary navigation toggles its list only on a tap on itself', () => {
     document.body.innerHTML = '<ul class="cd-hero-slider"></ul><div class="cd-primary-nav"><ul><li><a id="in">x</a></li></ul></div>';
     startSlider();

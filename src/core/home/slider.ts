@@ -97,8 +97,11 @@ class Carousel {
 
   /** Arms (or re-arms) the autoplay; a list without slides gets no timer. */
   arm() {
-    if (!this.list.classList.contains('autoplay') || this.slides().length === 0) return;
+    if (!this.list.classList.contains('autoplay')) return;
     clearInterval(state[this.names.timer]);
+    state[this.names.timer] = undefined;
+    // An earlier list's timer is gone either way; a list without slides gets none.
+    if (this.slides().length === 0) return;
     state[this.names.timer] = setInterval(() => this.tick(), this.names.delay);
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../restaurant', () => ({ chkRestaurant: vi.fn() }));
 
+import { services } from '../hooks';
 import { getText } from '../labels';
 import { chkRestaurant } from '../restaurant';
 import { state } from '../state';
@@ -45,10 +46,18 @@ describe('setLabels', () => {
     expect(radio('pickupOrder').checked).toBe(!delivery);
   });
 
-  it('a signed-in customer: first word, logout texts, the account and history entries', () => {
+  it('a signed-in customer: first word, logout texts and action, the account and history entries', () => {
     Object.assign(state, { LOGGED: true, NACC: 'ANA MARÍA GIL', FACC: true });
+    const showLogin = vi.fn();
+    const logout = vi.fn();
+    setAction('loginBtn', showLogin);
+    services.logout = logout;
     byId('mnHistory').hidden = true;
     setLabels();
+    byId('loginBtn').click();
+    byId('mmLogin').click();
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(showLogin).not.toHaveBeenCalled();
     expect(byId('loginName').textContent).toBe('ANA');
     expect(byId('loginBtn').innerHTML).toBe(getText('LOGOUT'));
     expect(byId('mmLogin').innerHTML).toBe(getText('LOGOUT2') + 'ANA');
@@ -89,17 +98,18 @@ describe('setLabels', () => {
     expect(byId('pageHome').hidden).toBe(true);
   });
 
-  it('rebuilds the applied code\'s description only when exactly one code has that name', () => {
+  it('rebuilds the applied code\'s description from the discount code the totals use', () => {
     const code = (id: number, extra: Partial<Voucher> = {}) =>
-      ({ id, name: 'VERANO', type: 0, amount: 10, minimum: 15, scope: 2, ...extra }) as Voucher;
+      ({ id, name: 'VERANO', type: 0, amount: 10, minimum: 15, scope: 2, link: 0, ...extra }) as Voucher;
     (byId('voucher') as HTMLInputElement).value = ' verano ';
     byId('lblVoucher').innerHTML = 'old';
-    state.vouchers = [code(1), code(2)];
+    state.vouchers = [code(1, { link: 12 })];
     setLabels();
     expect(byId('lblVoucher').innerHTML).toBe('old');
-    state.vouchers = [code(1)];
+    // An offer of the same name never stands for the discount code behind it.
+    state.vouchers = [code(1, { link: 12, amount: 50 }), code(2)];
     setLabels();
-    expect(byId('lblVoucher').innerHTML).toBe(voucherDescription(code(1)));
+    expect(byId('lblVoucher').innerHTML).toBe(voucherDescription(code(2)));
   });
 });
 

@@ -1,7 +1,10 @@
+import { findDiscountVoucher } from '../discountCode';
 import { byId, emptyElement, hide, maybeById, show, type PageId } from '../dom';
 import { format } from '../format';
 import { firstWord } from '../home/showHome';
+import { services } from '../hooks';
 import { getText, type LabelKey } from '../labels';
+import { setAction } from '../shell/controls';
 import { state } from '../state';
 
 /** A fixed element and the key of its words; a placeholder row labels the input's placeholder. */
@@ -161,10 +164,12 @@ function fixedLabels() {
 function signInControls() {
   const name = firstWord(state.NACC);
   if (state.LOGGED) {
-    // The actions stay as the sign-in set them (`logout`); only the words change.
     byId('loginName').textContent = name;
+    const logout = () => services.logout?.();
     putLabel(byId('loginBtn'), getText('LOGOUT'));
+    setAction('loginBtn', logout);
     putLabel(byId('mmLogin'), getText('LOGOUT2') + name);
+    setAction('mmLogin', logout);
     show('mmAccount');
     show('settingsBtn');
     if (!state.FACC) {
@@ -207,10 +212,10 @@ export function voucherDescription(v: { type: number; amount: number; minimum: n
 }
 
 function appliedCode() {
-  const code = (maybeById<HTMLInputElement>('voucher')?.value ?? '').trim().toUpperCase();
-  const found = state.vouchers.filter((v) => v.name === code);
-  if (code === '' || found.length !== 1) return;
-  putLabel(byId('lblVoucher'), voucherDescription(found[0]!));
+  // The same voucher the totals discount and the order sends.
+  const found = findDiscountVoucher(state.vouchers, maybeById<HTMLInputElement>('voucher')?.value ?? '');
+  if (!found) return;
+  putLabel(byId('lblVoucher'), voucherDescription(found.voucher));
 }
 
 /** Relabels the start page in the current language. */
@@ -225,4 +230,6 @@ export function setLabels(): void {
   // The home screen shown after the reload is then fetched again, in the new language.
   if (!state.RESUME) hide('pageHome');
   appliedCode();
+  // The summary's amount cells came anew with their label texts: fill them again at once.
+  services.calculateOrder?.();
 }

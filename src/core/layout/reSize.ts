@@ -6,7 +6,7 @@ import { isOpen } from '../shell/visible';
 import { state } from '../state';
 import {
   basketInside, basketPlacement, centredOrTop, centredTop, checkoutBar, checkoutBarLeft, chrome, dialogTop,
-  familyLayout, overlayLeft, screenHeight, smallWidth,
+  familyLayout, isDesktop, overlayLeft, screenHeight, smallWidth,
 } from './geometry';
 
 export { attachSwipes } from './swipe';
@@ -54,6 +54,8 @@ export function reSize2(): void {
   const w = W();
   const h = H();
   const bar = byId('navMenuMobile');
+  // A hidden bar measures 0 px: coming from the desktop chrome it is shown before it is measured.
+  if (!isDesktop(w)) show(bar);
   const c = chrome(w, h, outerHeight(bar));
   const main = byId('container');
   const side = byId('menuMobile');

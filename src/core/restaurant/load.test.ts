@@ -175,10 +175,11 @@ describe('selection', () => {
   it('an id that is not in the list only closes the confirmation page', async () => {
     await startWithNorte();
     show('pageConfirm');
+    state.RESUME = true;
     chgRestaurant('REST77');
     await settle();
     expect(isShown('pageConfirm')).toBe(false);
-    expect([state.REST, server.calls.length]).toEqual([1, 0]);
+    expect([state.REST, server.calls.length, state.RESUME]).toEqual([1, 0, true]);
   });
 
   it('hides the language flag when the group offers one language the app speaks', async () => {

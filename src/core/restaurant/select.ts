@@ -43,13 +43,13 @@ export function clearBasket(): void {
  * the list only closes the confirmation page.
  */
 export function chgRestaurant(cardId: string): void {
-  // A selection starts afresh: even the first one after a resume shows its home screen and opening notice.
-  state.RESUME = false;
   hide('pageConfirm');
   const id = recordId('REST', cardId);
   const i = state.restaurants.findIndex((r) => r.id === id);
   const r = state.restaurants[i];
   if (!r) return;
+  // A selection starts afresh: even the first one after a resume shows its home screen and opening notice.
+  state.RESUME = false;
 
   if (r.restaurantGroup !== state.RESTGRP) clearBasket();
 

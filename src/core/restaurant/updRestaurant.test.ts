@@ -172,6 +172,11 @@ describe('sign-in listener and push client', () => {
     expect(p.push.clients).toHaveLength(2);
     expect(state.push).toBe(p.push.clients[1]!.client);
     expect(p.push.clients[1]!.client.notification).toHaveLength(1);
+    // Back to the first sender id: its client serves again, with its handlers attached once.
+    updRestaurant(fields(), at(12));
+    expect(p.push.clients).toHaveLength(2);
+    expect(state.push).toBe(first);
+    expect(p.push.clients[0]!.client.notification).toHaveLength(1);
   });
 
   it('a registration stores REGID and is sent to the server only while someone is signed in', () => {

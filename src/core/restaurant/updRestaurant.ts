@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import type { PushClient } from '../../platform/push';
+import type { PushClient, PushService } from '../../platform/push';
 import { flagNotNo, flagYes, readInt, readNum } from '../decode/wire';
 import { maybeById } from '../dom';
 import { services } from '../hooks';
@@ -32,9 +32,10 @@ export function readHolidayEnd(text: string): Date | undefined {
   return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
 }
 
-// Which sender id each push client was set up for: one client per distinct sender id, so that its
-// handlers never stack up with every restaurant load.
-const senderOf = new WeakMap<PushClient, string>();
+// The push client set up for each sender id, per push service: one client per distinct sender id, so
+// that its handlers never stack up with every restaurant load, nor when the customer switches back to a
+// restaurant whose sender id was seen before.
+const clientsOf = new WeakMap<PushService, Map<string, PushClient>>();
 
 /**
  * Completes the current restaurant (`restaurants` at `iREST`) from the settings section, already split
@@ -191,15 +192,25 @@ function listenSignIn(): void {
   });
 }
 
-/** A push client for the sender id, unless the current one already serves it; blank keeps the old one. */
+/** The push client of the sender id, set up at its first use; a blank id keeps the current client. */
 function setUpPush(senderId: string): void {
   if (senderId === '') return;
-  if (state.push && senderOf.get(state.push) === senderId) return;
-  const client = platform().push.init({
+  const service = platform().push;
+  let clients = clientsOf.get(service);
+  if (!clients) {
+    clients = new Map();
+    clientsOf.set(service, clients);
+  }
+  const known = clients.get(senderId);
+  if (known) {
+    state.push = known;
+    return;
+  }
+  const client = service.init({
     android: { senderID: senderId, sound: 'true', vibrate: 'true' },
     ios: { alert: 'true', badge: 'true', sound: 'true' },
   });
-  senderOf.set(client, senderId);
+  clients.set(senderId, client);
   state.push = client;
   client.onRegistration((id) => {
     state.REGID = id;

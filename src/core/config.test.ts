@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from '../../appConfig';
+
+describe('build-time HTTPFOLDER', () => {
+  it.each([
+    ['', ''],
+    ['https://orders.example/', 'https://orders.example/'],
+    ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
+    ['http://localhost/', 'http://localhost/'],
+    ['http://[::1]:9000/', 'http://[::1]:9000/'],
+  ])('%j is accepted', (value, out) => {
+    expect(appConfig({ HTTPFOLDER: value }, false).HTTPFOLDER).toBe(out);
+  });
+
+  it.each([
+    ['plain http to another host', 'http://orders.example/', /plain http/],
+    ['plain http to a name that only starts like loopback', 'http://127.0.0.1.example/', /plain http/],
+    ['no closing slash', 'https://orders.example', /end in "\/"/],
+    ['not an address', 'orders.example/', /absolute address/],
+    ['another scheme', 'ftp://orders.example/', /http/],
+  ])('refuses %s', (_, value, message) => {
+    expect(() => appConfig({ HTTPFOLDER: value }, false)).toThrow(message);
+  });
+
+  it('keeps the Android store id by default and has no built-in keys', () => {
+    const c = appConfig({}, false);
+    expect(c.AAPP).toBe('es.dorvanek.tarvolind');
+    expect([c.IAPP, c.FIREBASE_API_KEY, c.FIREBASE_PROJECT_ID, c.FIREBASE_SENDER_ID]).toEqual(['', '', '', '']);
+  });
+});
