@@ -46,3 +46,11 @@ export function emptyElement(t: Target): void {
   e.replaceChildren();
   delete (e as unknown as Record<string, unknown>)['_$litPart$'];
 }
+
+/** Puts a label text (trusted markup) into an element; a server text after it goes in as plain text. */
+export function putLabel(t: Target, label: string, after = ''): void {
+  const e = el(t);
+  emptyElement(e);
+  e.innerHTML = label;
+  if (after) e.append(after);
+}

@@ -1,4 +1,4 @@
-import { byId, hide, show } from '../dom';
+import { byId, hide, putLabel, show } from '../dom';
 import { services } from '../hooks';
 import { getText } from '../labels';
 import { reSize } from '../layout/reSize';
@@ -36,9 +36,9 @@ export function showAccountEntries(): void {
   const name = firstWord(state.NACC);
   byId('loginName').textContent = name;
   const logout = () => services.logout?.();
-  byId('loginBtn').innerHTML = getText('LOGOUT');
+  putLabel(byId('loginBtn'), getText('LOGOUT'));
   setAction('loginBtn', logout);
-  byId('mmLogin').innerHTML = getText('LOGOUT2') + name;
+  putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
   setAction('mmLogin', logout);
   show('mmAccount');
   if (!state.FACC) {

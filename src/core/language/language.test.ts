@@ -88,6 +88,15 @@ describe('setLabels', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it('puts the customer\'s name in as text, never as markup', () => {
+    Object.assign(state, { LOGGED: true, NACC: '<IMG SRC=X ONERROR=ALERT(1)> GIL' });
+    setLabels();
+    const entry = byId('mmLogin');
+    expect(entry.querySelector('img')).toBeNull();
+    expect(entry.textContent).toContain('<IMG');
+    expect(byId('loginName').textContent).toBe('<IMG');
+  });
+
   it('hides the home screen unless resuming', () => {
     byId('pageHome').hidden = false;
     state.RESUME = true;

@@ -1,5 +1,5 @@
 import { findDiscountVoucher } from '../discountCode';
-import { byId, emptyElement, hide, maybeById, show, type PageId } from '../dom';
+import { byId, hide, maybeById, putLabel, show, type PageId } from '../dom';
 import { format } from '../format';
 import { firstWord } from '../home/showHome';
 import { services } from '../hooks';
@@ -141,12 +141,6 @@ export const SUMMARY_LABELS: readonly (readonly [PageId, LabelKey])[] = [
   ['trPoints', 'POINTS'],
 ];
 
-/** Label texts are trusted markup; an element lit-html drew before starts afresh. */
-function putLabel(el: HTMLElement, text: string) {
-  emptyElement(el);
-  el.innerHTML = text;
-}
-
 function fixedLabels() {
   for (const [id, key, where] of FIXED_LABELS) {
     const el = maybeById(id);
@@ -168,7 +162,7 @@ function signInControls() {
     const logout = () => services.logout?.();
     putLabel(byId('loginBtn'), getText('LOGOUT'));
     setAction('loginBtn', logout);
-    putLabel(byId('mmLogin'), getText('LOGOUT2') + name);
+    putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
     setAction('mmLogin', logout);
     show('mmAccount');
     show('settingsBtn');
@@ -182,7 +176,7 @@ function signInControls() {
   if (state.IACC === -1) {
     // A guest's controls still sign the guest out: they keep the guest's words.
     putLabel(byId('loginBtn'), getText('LOGOUT'));
-    putLabel(byId('mmLogin'), getText('LOGOUT2') + name);
+    putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
   }
 }
 
