@@ -30,10 +30,6 @@ export function hideBusy(): void {
   paint();
 }
 
-export function busyCount(): number {
-  return count;
-}
-
 /** For tests. */
 export function resetBusy(): void {
   count = 0;

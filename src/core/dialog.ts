@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { byId, hide, isShown, show } from './dom';
+import { byId, hide, show } from './dom';
 import { markup, type Markup } from './markup';
 import { state } from './state';
 import { hideBusy } from './busy';
@@ -38,8 +38,4 @@ export function sDlg(
 /** Closes the generic dialog; its content stays until the next opening. */
 export function hDlg(): void {
   hide('divDlg');
-}
-
-export function isDialogOpen(): boolean {
-  return isShown('divDlg');
 }

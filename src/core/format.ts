@@ -56,11 +56,6 @@ export function formatMoney(v: number): string {
   return format(v, state.DECIMALS, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true);
 }
 
-/** Money always with two decimals. */
-export function formatMoney2(v: number): string {
-  return format(v, 2, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true);
-}
-
 /** Whole-currency amounts (minimums, code amounts, gift thresholds). */
 export function formatWholeMoney(v: number): string {
   return format(v, 0, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true);

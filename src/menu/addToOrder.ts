@@ -1,21 +1,21 @@
 import { html, type TemplateResult } from 'lit-html';
 import { TIMINGS } from '../core/config';
 import { formatMoney } from '../core/format';
-import { getText, type LabelKey } from '../core/labels';
+import type { LabelKey } from '../core/labels';
 import { markup } from '../core/markup';
 import { CLOSE_NOTI, sNoty } from '../core/notices';
 import type { FoodItem, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { askOrderType, orderMode, setDelivery, setPickup } from '../orders';
 import { appendRow, showFoodItemLine } from './basketRow';
-import { calculateFI, chosenExtras, chosenRemovals, dishScreen, hideFoodItem } from './dishScreen';
+import { chosenExtras, chosenRemovals } from './dishChoices';
+import { calculateFI, dishScreen, hideFoodItem } from './dishScreen';
 import { chkFixedCharges } from './fixedCharges';
 import {
   addonsCount, blankLine, chkDishLine, ingrsCount, lineAddons, lineIngredients, type AddRefusal,
 } from './lines';
 import { dishFlags, modePrice, unitPrices } from './pricing';
-
-const label = (key: LabelKey) => markup(getText(key));
+import { label } from './view';
 
 interface NoticeButton {
   key: LabelKey;

@@ -14,7 +14,7 @@ import { currentRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { showFoodItem } from './dishScreen';
 import { ACTIVE, familyIdOf, showFamilies } from './families';
-import { errorImage, host, imageUrl, itemImgLoaded, NO_PICTURE } from './view';
+import { errorImage, host, imageUrl, itemImgLoaded, label, NO_PICTURE } from './view';
 
 type Shown = Pick<Restaurant, 'showItemsImg' | 'showItemsDesc' | 'showPoints' | 'showIngredients' | 'showAllergens' | 'pointsFactor'>;
 
@@ -81,7 +81,6 @@ function infoLine(label: LabelKey, names: readonly string[]): TemplateResult | t
   return joined ? html`<p class="itemInfo">${markup(getText(label))}: ${joined}</p>` : nothing;
 }
 
-const label = (key: LabelKey) => markup(getText(key));
 const money = (v: number) => formatMoney(v);
 const struck = (v: number) => html`<span class="listPrice">${money(v)}</span>`;
 

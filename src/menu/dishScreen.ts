@@ -1,74 +1,28 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { xx } from '../core/actions';
 import { hide, maybeById, recordId, show } from '../core/dom';
-import { format, format0, formatMoney } from '../core/format';
+import { formatMoney } from '../core/format';
 import { stopSliders } from '../core/home/slider';
-import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
-import { markup } from '../core/markup';
-import type { Addon, AddonCategory, FoodItem, FoodSize } from '../core/records';
+import type { FoodItem, FoodSize } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
 import { setAction, setActiveMenu } from '../core/shell';
 import { state } from '../core/state';
-import { checkoutSteps, orderMode, removeOrderLine, updOrderTimes, type OrderMode } from '../orders';
+import { checkoutSteps, orderMode, removeOrderLine, updOrderTimes } from '../orders';
 import { addFoodItemToOrder } from './addToOrder';
 import { halfMark } from './basketRow';
+import {
+  addonPrice, chosenExtras, chosenRemovals, extraGroups, removeRows, sizeOptions, type DishScreen,
+} from './dishChoices';
+import { drawExtras, showFIA, showFII, updExtras } from './extras';
 import { closeRepeatNotice, hideFamilyHeader, showFamilies, showFamily } from './families';
-import { nextLineId, type ChosenExtra, type ChosenRemoval } from './lines';
+import { nextLineId } from './lines';
 import { allowanceAt, dishFlags, modePrice, priceDish, pricesHalves, screenBasePrice } from './pricing';
-import { host } from './view';
+import { host, label } from './view';
 
 /** The wait before the listing scrolls to a dish opened from outside the menu, and before the checkout resumes. */
 export const DISH_SETTLE_MS = 100;
-
-export interface ExtraRow {
-  /** Category id + "x" + addon id: the suffix of the row's element ids. */
-  key: string;
-  addon: Addon;
-  ticked: boolean;
-  /** 1x, 2x or 3x. */
-  qty: number;
-  /** 1 whole, 2 first half, 3 second half. */
-  side: number;
-  sideSelect: boolean;
-  qtySelect: boolean;
-}
-
-export interface ExtraGroup {
-  category: AddonCategory;
-  single: boolean;
-  rows: ExtraRow[];
-}
-
-export interface RemoveRow {
-  addon: Addon;
-  ticked: boolean;
-  side: number;
-  sideSelect: boolean;
-}
-
-export interface SizeOption {
-  pos: number;
-  name: string;
-  price: number;
-}
-
-/** The single-dish screen as it stands: what the customer has chosen so far. */
-export interface DishScreen {
-  item: FoodItem;
-  edit: boolean;
-  special: boolean;
-  quantity: number;
-  /** Offered sizes; empty for no size table. */
-  sizes: SizeOption[];
-  /** Position of the ticked size radio, if any. */
-  ticked: number | undefined;
-  groups: ExtraGroup[];
-  removals: RemoveRow[];
-  /** What the extras overlay shows. */
-  panel: number | 'remove' | undefined;
-  price: number;
-}
 
 let screen: DishScreen | undefined;
 
@@ -109,54 +63,6 @@ function fixedSize(): number {
   if (state.ISOFFER) return state.vouchers2.find((v) => v.id === state.OFFERID)?.foodSize ?? 0;
   if (state.ISGIFT) return state.gifts.find((g) => g.id === state.GIFTID)?.foodSize ?? 0;
   return 0;
-}
-
-/** The offered sizes: only for a dish of several sizes, each sold in the mode and visible. */
-export function sizeOptions(item: FoodItem, mode: OrderMode): SizeOption[] {
-  if (item.prices.length <= 1) return [];
-  const out: SizeOption[] = [];
-  item.prices.forEach((p, pos) => {
-    const size = state.foodSizes.find((s) => s.id === p.id);
-    const price = modePrice(item, pos, mode);
-    if (size && size.visible && price !== 0) out.push({ pos, name: size.name, price });
-  });
-  return out;
-}
-
-/** The extras groups of the dish, with the whole-only rule of the dish (`ONLYFULL`) already set. */
-export function extraGroups(item: FoodItem): ExtraGroup[] {
-  const groups: ExtraGroup[] = [];
-  for (const { id: c } of item.addonsCategories) {
-    const category = state.addonsCategories.find((k) => k.id === c);
-    if (!category) continue;
-    const addons = state.addons.filter((a) => a.category === c);
-    if (addons.length === 0) continue;
-    const single = category.chooseOnlyOne;
-    groups.push({
-      category,
-      single,
-      rows: addons.map((addon, i) => ({
-        key: `${c}x${addon.id}`,
-        addon,
-        ticked: single && i === 0,
-        qty: 1,
-        side: 1,
-        sideSelect: !single && !state.ONLYFULL && !category.onlyFull,
-        qtySelect: !single && item.doubleTriple,
-      })),
-    });
-  }
-  return groups;
-}
-
-export function removeRows(item: FoodItem): RemoveRow[] {
-  const rows: RemoveRow[] = [];
-  for (const ing of item.ingredients) {
-    if (ing.mandatory) continue;
-    const addon = state.addons.find((a) => a.id === ing.id);
-    if (addon) rows.push({ addon, ticked: false, side: 1, sideSelect: !state.ONLYFULL });
-  }
-  return rows;
 }
 
 /**
@@ -282,50 +188,22 @@ function sizeChanged(i: number): void {
 }
 
 /** A tap on a size name: that size ends up chosen and priced. */
-export function chgFIP(i: number): void {
+function chgFIP(i: number): void {
   if (!screen?.sizes.some((s) => s.pos === i)) return;
   sizeChanged(i);
 }
 
-export function plusOne(): void {
+function plusOne(): void {
   if (!screen) return;
   screen.quantity += 1;
   calculateFI();
 }
 
-export function lessOne(): void {
+function lessOne(): void {
   if (!screen || screen.quantity <= 1) return;
   screen.quantity -= 1;
   calculateFI();
 }
-
-/** The extras chosen now, in panel order, with the choices the screen does not offer counted as 1. */
-export function chosenExtras(s: DishScreen): ChosenExtra[] {
-  const out: ChosenExtra[] = [];
-  for (const g of s.groups) {
-    for (const r of g.rows) {
-      if (!r.ticked) continue;
-      out.push({
-        addon: r.addon,
-        singleChoice: g.single,
-        quantity: r.qtySelect ? r.qty : 1,
-        side: r.sideSelect && !state.FIOnlyFull ? r.side : 1,
-      });
-    }
-  }
-  return out;
-}
-
-export function chosenRemovals(s: DishScreen): ChosenRemoval[] {
-  return s.removals
-    .filter((r) => r.ticked)
-    .map((r) => ({ addon: r.addon, side: r.sideSelect && !state.FIOnlyFull ? r.side : 1 }));
-}
-
-const addonPrice = (a: Addon, pos: number) => {
-  const p = a.price[pos];
-  return p !== undefined && Number.isFinite(p) ? p : 0;
-};
 
 /** Prices the configured dish for its quantity and shows the amount; returns it. */
 export function calculateFI(): number {
@@ -353,99 +231,6 @@ export function calculateFI(): number {
 export function reCalculateFI(fi: number, fz: number): number {
   const item = state.foodItems.find((d) => d.id === fi);
   return item ? modePrice(item, fz, orderMode()) : 0;
-}
-
-function findRow(key: string): { group: ExtraGroup; row: ExtraRow } | undefined {
-  if (!screen) return undefined;
-  for (const group of screen.groups) {
-    const row = group.rows.find((r) => r.key === key);
-    if (row) return { group, row };
-  }
-  return undefined;
-}
-
-function tick(key: string, on: boolean): void {
-  const found = findRow(key);
-  if (!found) return;
-  // A single-choice category always keeps exactly one choice.
-  if (found.group.single) {
-    for (const r of found.group.rows) r.ticked = r === found.row;
-  } else {
-    found.row.ticked = on;
-  }
-  calculateFI();
-}
-
-/** A tap on an extra's name (c + "x" + a). */
-export function chgFIA(key: string): void {
-  const found = findRow(key);
-  if (found) tick(key, !found.row.ticked);
-}
-
-/** A tap on an ingredient's name. */
-export function chgFII(addon: number): void {
-  const row = screen?.removals.find((r) => r.addon.id === addon);
-  if (!row) return;
-  row.ticked = !row.ticked;
-  calculateFI();
-}
-
-/** A change of an extra's side select ticks its row. */
-export function chgAOFS(key: string, side: number): void {
-  const found = findRow(key);
-  if (!found) return;
-  found.row.side = side;
-  tick(key, true);
-}
-
-export function chgFIAQTY(key: string, qty: number): void {
-  const found = findRow(key);
-  if (!found) return;
-  found.row.qty = qty;
-  tick(key, true);
-}
-
-export function chgIOFS(addon: number, side: number): void {
-  const row = screen?.removals.find((r) => r.addon.id === addon);
-  if (!row) return;
-  row.side = side;
-  row.ticked = true;
-  calculateFI();
-}
-
-/** Opens the extras overlay on one category. */
-export function showFIA(c: number): void {
-  if (!screen) return;
-  screen.panel = c;
-  draw();
-  show('pageExtras');
-  reSize();
-}
-
-/** Opens the extras overlay on the ingredients that can be left out. */
-export function showFII(): void {
-  if (!screen) return;
-  screen.panel = 'remove';
-  draw();
-  show('pageExtras');
-  reSize();
-}
-
-/** The extras overlay's accept: what is not chosen goes back to 1x and whole, and the dish is priced. */
-export function updExtras(): void {
-  if (!screen) return;
-  for (const g of screen.groups) {
-    for (const r of g.rows) {
-      if (r.ticked) continue;
-      r.qty = 1;
-      r.side = 1;
-    }
-  }
-  for (const r of screen.removals) if (!r.ticked) r.side = 1;
-  screen.panel = undefined;
-  hide('pageExtras');
-  calculateFI();
-  reSize();
 }
 
 /** Accept for a new line. */
@@ -504,11 +289,10 @@ export function orderFoodItem(id: string): void {
 
 // The screen's markup.
 
-const label = (key: Parameters<typeof getText>[0]) => markup(getText(key));
 const NBSP3 = '\u00a0\u00a0\u00a0';
 
 function priceHeading(id: 'FIPrice' | 'FIPrice2', amount: number): TemplateResult {
-  return html`<div id=${id} class="fiPrice">${label('PRICE2')}${NBSP3}${format(amount, state.DECIMALS, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true)}</div>`;
+  return html`<div id=${id} class="fiPrice">${label('PRICE2')}${NBSP3}${formatMoney(amount)}</div>`;
 }
 
 function summary(s: DishScreen): TemplateResult[] {
@@ -520,40 +304,6 @@ function summary(s: DishScreen): TemplateResult[] {
     parts.push(html`<span class="without">${label('WITHOUT')}${r.addon.name}${halfMark(r.side)}</span>`);
   }
   return parts.map((p, i) => html`${i > 0 ? ', ' : ''}${p}`);
-}
-
-const selectValue = (e: Event) => Number((e.target as HTMLSelectElement).value);
-
-function sideSelect(id: string, value: number, onChange: (v: number) => void): TemplateResult {
-  return html`<select id=${id} class="sideSelect" ?hidden=${state.FIOnlyFull} .value=${live(String(value))}
-    @change=${(e: Event) => onChange(selectValue(e))}>
-    <option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option>
-  </select>`;
-}
-
-function extrasPanel(s: DishScreen, g: ExtraGroup): TemplateResult {
-  const c = g.category.id;
-  const pos = state.iFIFoodSize;
-  return html`<div id=${'FIAX' + c} class="extrasPanel" ?hidden=${s.panel !== c}>
-    <table id=${'FIA' + c} class="FIA">${g.rows.map((r) => html`<tr>
-      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + r.key} .checked=${live(r.ticked)}
-        @change=${(e: Event) => tick(r.key, (e.target as HTMLInputElement).checked)}></td>
-      <td class="extraName" @click=${() => chgFIA(r.key)}>${r.addon.name}</td>
-      <td>${r.sideSelect ? sideSelect('AOFS' + r.key, r.side, (v) => chgAOFS(r.key, v)) : nothing}</td>
-      <td>${r.qtySelect ? html`<select id=${'AQTY' + r.key} class="qtySelect" .value=${live(String(r.qty))}
-        @change=${(e: Event) => chgFIAQTY(r.key, selectValue(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
-      <td id=${'AIDP' + r.key} class="extraPrice">${format0(addonPrice(r.addon, pos), state.DECIMALS, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true)}</td>
-    </tr>`)}</table></div>`;
-}
-
-function removePanel(s: DishScreen): TemplateResult | typeof nothing {
-  if (s.removals.length === 0) return nothing;
-  return html`<div id="FIIX" class="extrasPanel" ?hidden=${s.panel !== 'remove'}><table id="FII">${s.removals.map((r) => html`<tr>
-    <td><input type="checkbox" id=${'IID' + r.addon.id} .checked=${live(r.ticked)}
-      @change=${(e: Event) => { r.ticked = (e.target as HTMLInputElement).checked; calculateFI(); }}></td>
-    <td class="extraName" @click=${() => chgFII(r.addon.id)}>${label('WITHOUT')}${r.addon.name}</td>
-    <td>${r.sideSelect ? sideSelect('IOFS' + r.addon.id, r.side, (v) => chgIOFS(r.addon.id, v)) : nothing}</td>
-  </tr>`)}</table></div>`;
 }
 
 function tables(s: DishScreen): TemplateResult {
@@ -576,17 +326,14 @@ function tables(s: DishScreen): TemplateResult {
     </div>`;
 }
 
-/** Draws the open dish screen and its panels from the choices. */
+/** Draws the open dish screen and its extras overlay from the choices. */
 function draw(): void {
   const s = screen;
   if (!s) return;
-  render(html`<h2 class="fiName" @click=${() => {}}>${s.item.name}</h2>`, host('headFIContent'));
+  render(html`<h2 class="fiName" @click=${xx}>${s.item.name}</h2>`, host('headFIContent'));
   render(tables(s), host('FITables'));
   render(html`<button type="button" id="btnFIAccept" @click=${s.edit ? updateFoodItem : addFoodItem}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>`, host('btnFIContent'));
   render(label(s.edit ? 'REMOVE' : 'CANCEL'), host('btnFICancel'));
   setAction('btnFICancel', s.edit ? removeOrderLine : hideFoodItem);
-  const heading = s.panel === 'remove' ? getText('REMOVEINGREDIENT') : s.groups.find((g) => g.category.id === s.panel)?.category.name;
-  render(s.panel === 'remove' ? markup(heading) : html`${heading ?? ''}`, host('pageExtrasHeading'));
-  render(html`${s.groups.map((g) => extrasPanel(s, g))}${removePanel(s)}`, host('pageExtrasDivs'));
-  render(html`<button type="button" id="btnAcceptExtras" @click=${updExtras}>${label('ACCEPT')}</button>`, host('btnPEContent'));
+  drawExtras(s);
 }

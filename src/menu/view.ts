@@ -1,5 +1,10 @@
 import { HTTPFOLDER } from '../core/config';
 import { byId, type PageId } from '../core/dom';
+import { getText, type LabelKey } from '../core/labels';
+import { markup } from '../core/markup';
+
+/** A label text as markup (label texts are trusted). */
+export const label = (key: LabelKey) => markup(getText(key));
 
 /** The file name that stands for "no picture". */
 export const NO_PICTURE = 'blankImage.jpg';

@@ -3,7 +3,7 @@ import { formatMoney, formatPoints } from '../core/format';
 import { getText } from '../core/labels';
 import { reSize2 } from '../core/layout/reSize';
 import { currentRestaurant } from '../core/restaurant/record';
-import { state } from '../core/state';
+import { state, type AppState } from '../core/state';
 import { orderMode } from './mode';
 import { calculateTotals, giftRowToDrop, type Totals, type TotalsRestaurant } from './totals';
 import { removeOrderLine } from './basket';
@@ -100,18 +100,9 @@ function showRow(id: PageId, shown: boolean) {
  */
 export function calculateOrder(): void {
   const t = basketTotals();
-  state.ORDERSUBTOTAL = t.ORDERSUBTOTAL;
-  state.ORDERDISCOUNT = t.ORDERDISCOUNT;
-  state.ORDERSUPPLEMENT = t.ORDERSUPPLEMENT;
-  state.ORDERTAX1 = t.ORDERTAX1;
-  state.ORDERTAX2 = t.ORDERTAX2;
-  state.ORDERTAX = t.ORDERTAX;
-  state.ORDERTOTAL = t.ORDERTOTAL;
-  state.ORDERITEMS = t.ORDERITEMS;
-  state.ORDERPOINTS = t.ORDERPOINTS;
-  state.GIFTTOTAL = t.GIFTTOTAL;
-  state.VOUCHER = t.VOUCHER;
-  state.iVOUCHER = t.iVOUCHER;
+  const { taxName, anyValid, ...figures } = t;
+  // Every figure is a state member of the same name: a figure the state lacks fails to compile.
+  Object.assign<AppState, Pick<AppState, keyof typeof figures>>(state, figures);
 
   const view = summaryView(t, state.PAYSUPPLEMENT, !!currentRestaurant()?.pointsProgram, pageWidth(), isShown('pageOrder'));
   for (const [row, shown] of Object.entries(view.rows)) showRow(row as SummaryRow, shown);

@@ -21,6 +21,10 @@ export function loadStartPage(): TestPlatform {
   return p;
 }
 
+/** Sets the window size through happy-dom's own control. */
+export const viewport = (width: number, height = 800): void =>
+  (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
+
 /** A scripted fetch: each call takes the next answer; the bodies sent are kept. */
 export interface FakeServer {
   calls: { url: string; body: string | undefined }[];

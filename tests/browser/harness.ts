@@ -29,6 +29,9 @@ export interface Customer {
   close(): Promise<void>;
 }
 
+/** The settings file of a stored restaurant 1 (the one with home slides), Spanish, nobody signed in. */
+export const CFG_CENTRO = '0@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
+
 let browser: Browser | undefined;
 
 async function connect(): Promise<Browser> {

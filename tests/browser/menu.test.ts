@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { customer, waitForRequests, type Customer } from './harness';
+import { CFG_CENTRO, customer, waitForRequests, type Customer } from './harness';
 
-// Restaurant 1 of the demo, Spanish, nobody signed in.
-const CFG = '0@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
 const SHOTS = process.env.SCREENSHOTS_DIR;
 
 let c: Customer | undefined;
@@ -16,7 +14,7 @@ const text = async (selector: string) => ((await c!.page.locator(selector).first
 describe('the menu', () => {
   it('from the families to a dish in the basket and back to it for editing', async () => {
     c = await customer({ width: 1024, height: 800 });
-    await c.open({ cfg: CFG });
+    await c.open({ cfg: CFG_CENTRO });
     const page = c.page;
     await waitForRequests(c, 'showHome');
     await page.locator('#mnMenu').click();
@@ -63,7 +61,7 @@ describe('the menu', () => {
     ['phone', 390, '#mmMenu'],
   ])('the %s menu opens the families screen', async (_n, width, entry) => {
     c = await customer({ width, height: 800 });
-    await c.open({ cfg: CFG });
+    await c.open({ cfg: CFG_CENTRO });
     const page = c.page;
     await waitForRequests(c, 'showHome');
     if (width < 960) {
@@ -80,7 +78,7 @@ describe('the menu', () => {
 
   it('the dish screen at a phone width, opened from a home slide', async () => {
     c = await customer({ width: 390, height: 800 });
-    await c.open({ cfg: CFG });
+    await c.open({ cfg: CFG_CENTRO });
     const page = c.page;
     await waitForRequests(c, 'showHome');
     await page.getByText('La quiero').first().click();

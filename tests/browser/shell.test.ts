@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { customer, waitForRequests, type Customer } from './harness';
+import { CFG_CENTRO, customer, waitForRequests, type Customer } from './harness';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -10,13 +10,9 @@ afterEach(async () => {
 });
 
 const SHOTS = process.env.SCREENSHOTS_DIR;
-/** A stored restaurant 1 (the one with home slides), nobody signed in. */
-const CFG_CENTRO = '0@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
-
-/** A customer whose stand-in keeps every mode open, so no opening verdict changes the order mode. */
+/** A customer at restaurant 1, its home slides up and the splash gone. */
 async function openCentro(width: number, height = 800): Promise<Customer> {
   const k = await customer({ width, height });
-  await k.context.request.post('__standin/scenario', { headers: { 'x-standin-session': k.session }, data: { hours: 'always' } });
   await k.open({ cfg: CFG_CENTRO });
   await expect.poll(() => k.page.locator('#pageHome .cd-hero-slider > li.selected').isVisible(), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => k.page.locator('#splashScreen').isVisible(), { timeout: 5_000 }).toBe(false);

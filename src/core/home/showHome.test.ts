@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, loadStartPage, settle, type FakeServer } from '../../testing/startPage';
+import { fakeServer, loadStartPage, settle, viewport, type FakeServer } from '../../testing/startPage';
 import { services } from '../hooks';
 import { getText } from '../labels';
 import { state } from '../state';
 import { showHome, SPLASH_DELAY_MS, SPLASH_FADE_MS } from './showHome';
-
-/** happy-dom's own control of the window size. */
-const viewport = (width: number, height = 800) =>
-  (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
 
 // happy-dom's parser is not one DOMPurify can work with, so the slides' content is checked in Chromium;
 // here the screen's road: requests, flags, menus, splash and the account entries.

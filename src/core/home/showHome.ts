@@ -32,7 +32,11 @@ export function showAccountEntries(): void {
   hide('mmAccount');
   hide('mnHistory');
   hide('mmHistory');
-  if (!state.LOGGED) return;
+  if (state.LOGGED) showSignedIn();
+}
+
+/** The signed-in customer's name, sign-out controls and account entries. */
+export function showSignedIn(): void {
   const name = firstWord(state.NACC);
   byId('loginName').textContent = name;
   const logout = () => services.logout?.();

@@ -1,10 +1,9 @@
 import { findDiscountVoucher } from '../discountCode';
-import { byId, hide, maybeById, putLabel, show, type PageId } from '../dom';
-import { format } from '../format';
-import { firstWord } from '../home/showHome';
+import { byId, hide, maybeById, putLabel, type PageId } from '../dom';
+import { formatPoints, formatWholeMoney } from '../format';
+import { firstWord, showSignedIn } from '../home/showHome';
 import { services } from '../hooks';
 import { getText, type LabelKey } from '../labels';
-import { setAction } from '../shell/controls';
 import { state } from '../state';
 
 /** A fixed element and the key of its words; a placeholder row labels the input's placeholder. */
@@ -156,27 +155,15 @@ function fixedLabels() {
 }
 
 function signInControls() {
-  const name = firstWord(state.NACC);
   if (state.LOGGED) {
-    byId('loginName').textContent = name;
-    const logout = () => services.logout?.();
-    putLabel(byId('loginBtn'), getText('LOGOUT'));
-    setAction('loginBtn', logout);
-    putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
-    setAction('mmLogin', logout);
-    show('mmAccount');
-    show('settingsBtn');
-    if (!state.FACC) {
-      show('mnHistory');
-      show('mmHistory');
-    }
+    showSignedIn();
     return;
   }
   hide('mmAccount');
   if (state.IACC === -1) {
     // A guest's controls still sign the guest out: they keep the guest's words.
     putLabel(byId('loginBtn'), getText('LOGOUT'));
-    putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
+    putLabel(byId('mmLogin'), getText('LOGOUT2'), firstWord(state.NACC));
   }
 }
 
@@ -197,9 +184,8 @@ function summaryRows() {
 
 /** The description of an applied discount code: labels and whole numbers, never server text. */
 export function voucherDescription(v: { type: number; amount: number; minimum: number; scope: number }): string {
-  const whole = (n: number, currency: boolean) => format(n, 0, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, currency);
-  let text = getText('DISCOUNT3') + ': ' + (v.type === 0 ? whole(v.amount, false) + '%' : whole(v.amount, true));
-  if (v.minimum > 0) text += ' - ' + getText('MINORDER') + ': ' + whole(v.minimum, true);
+  let text = getText('DISCOUNT3') + ': ' + (v.type === 0 ? formatPoints(v.amount) + '%' : formatWholeMoney(v.amount));
+  if (v.minimum > 0) text += ' - ' + getText('MINORDER') + ': ' + formatWholeMoney(v.minimum);
   if (v.scope === 1) text += '<br>' + getText('ONLYPICKUP3');
   else if (v.scope === 2) text += '<br>' + getText('ONLYDELIVERY3');
   return text;

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadStartPage } from '../../testing/startPage';
+import { loadStartPage, viewport } from '../../testing/startPage';
 import { services } from '../hooks';
 import { state } from '../state';
 import { judgeSwipe } from './swipe';
 import { reSize, resetLayout } from './reSize';
-
-/** happy-dom's own control of the window size. */
-const viewport = (width: number, height = 800) =>
-  (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
 
 const byId = (id: string) => document.getElementById(id)!;
 const width = (w: number) => viewport(w);

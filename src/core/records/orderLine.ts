@@ -1,6 +1,3 @@
-/** Where a removed ingredient or an added extra applies: the whole dish or one half of it. */
-export type FullOrHalf = 1 | 2 | 3;
-
 /** An ingredient the customer removed. */
 export interface LineIngredient {
   /** `Addon` id. */

@@ -5,9 +5,6 @@ import { maybeById } from '../dom';
 import { services } from '../hooks';
 import { state } from '../state';
 
-/** Number of fields of the settings section. */
-export const SETTINGS_FIELDS = 99;
-
 /**
  * The restaurant clock's offset: the server's hour minus the device's, brought into -12…+11. The two
  * clocks are minutes apart, not a day: a device at 00:05 against a server at 23:58 is one hour ahead.
