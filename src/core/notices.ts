@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { getText, type LabelKey } from './labels';
 import { markup, type Markup } from './markup';
 
 export type NoticeType = 'warning' | 'error' | 'information';
@@ -86,4 +87,29 @@ export function closeFirstNotice(): boolean {
 
 export function openNotices(): readonly Notice[] {
   return open;
+}
+
+/** A button at the foot of a notice; a tap runs its action, then the notice closes. */
+export interface NoticeButton {
+  label: LabelKey;
+  action?: () => void;
+}
+
+/** A notice that stays until it is answered, ending in its buttons. */
+export function askNotice(
+  text: Markup,
+  type: NoticeType,
+  buttons: readonly NoticeButton[],
+  modal = false,
+  onClose?: () => void,
+): Notice {
+  return sNoty(
+    html`${markup(text)}<div class="notyButtons">${buttons.map(
+      (b) => html`<button type="button" class="notyBtn" @click=${() => b.action?.()}>${markup(getText(b.label))}</button>`,
+    )}</div>`,
+    type,
+    false,
+    onClose,
+    modal,
+  );
 }

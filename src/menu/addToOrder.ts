@@ -1,9 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { TIMINGS } from '../core/config';
 import { formatMoney } from '../core/format';
-import type { LabelKey } from '../core/labels';
 import { markup } from '../core/markup';
-import { CLOSE_NOTI, sNoty } from '../core/notices';
+import { askNotice, CLOSE_NOTI, sNoty, type NoticeButton } from '../core/notices';
 import type { FoodItem, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { askOrderType, orderMode, setDelivery, setPickup } from '../orders';
@@ -17,20 +16,9 @@ import {
 import { dishFlags, modePrice, unitPrices } from './pricing';
 import { label } from './view';
 
-interface NoticeButton {
-  key: LabelKey;
-  action?: () => void;
-}
-
 /** A refusal that stays until one of its buttons (or a tap on it) closes it. */
 function refuse(body: TemplateResult, buttons: readonly NoticeButton[]): void {
-  sNoty(
-    html`${body}<div class="notyButtons">${buttons.map((b) => html`<button type="button" class="notyBtn" @click=${() => b.action?.()}>${label(b.key)}</button>`)}</div>`,
-    'warning',
-    false,
-    undefined,
-    true,
-  );
+  askNotice(body, 'warning', buttons, true);
 }
 
 /** The notice of a dish not sold at its size in the order mode, with the offer to switch the mode. */
@@ -38,10 +26,10 @@ function refuseOrderMode(pickup: boolean): void {
   const dish = String(state.FIActive);
   const row = String(state.orderID);
   refuse(html`${label(pickup ? 'ONLYDELIVERY' : 'ONLYPICKUP')}`, [
-    { key: 'CANCEL' },
+    { label: 'CANCEL' },
     pickup
-      ? { key: 'CHG2DELIVERY', action: () => setDelivery('FI', dish, row) }
-      : { key: 'CHG2PICKUP', action: () => setPickup('FI', dish, row) },
+      ? { label: 'CHG2DELIVERY', action: () => setDelivery('FI', dish, row) }
+      : { label: 'CHG2PICKUP', action: () => setPickup('FI', dish, row) },
   ]);
 }
 
@@ -56,11 +44,11 @@ export function refusalNotice(r: AddRefusal, dishName: string, sizeName: string)
       refuse(r.maxChgs === 0
         ? html`<p>${label('REMOVENOTALLOWED')}${String(r.count)}.</p>`
         : html`<p>${label('REMOVEALLOWED')}${String(r.maxChgs)}${label('REMOVEALLOWED2')}${String(r.count)}.</p>`,
-      [{ key: 'ACCEPT' }]);
+      [{ label: 'ACCEPT' }]);
       return;
     case 'minimum':
       refuse(html`<p><u>${label('MINIMUMREQUIRED')}</u></p><br>${label('MUSTADD')}${String(r.missing)}${label('MUSTADD2')}`,
-        [{ key: 'ACCEPT' }]);
+        [{ label: 'ACCEPT' }]);
   }
 }
 

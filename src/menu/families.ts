@@ -8,10 +8,9 @@ import { readInt, splitAt, splitSections } from '../core/decode/wire';
 import { showHome } from '../core/home/showHome';
 import { stopSliders } from '../core/home/slider';
 import { services } from '../core/hooks';
-import { getText, type LabelKey } from '../core/labels';
+import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
-import { markup } from '../core/markup';
-import { sNoty, type Notice } from '../core/notices';
+import { askNotice, type Notice } from '../core/notices';
 import type { FoodFamily, Restaurant } from '../core/records';
 import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant/record';
@@ -162,19 +161,20 @@ export function closeRepeatNotice(): void {
   state.MSGREPEAT = false;
 }
 
-const noticeButton = (label: LabelKey, action: () => void) =>
-  html`<button type="button" class="notyBtn" @click=${action}>${markup(getText(label))}</button>`;
-
 /** Once per restaurant group and run, a customer who has ordered before is offered to repeat an order. */
 function offerRepeat(): void {
   const account = state.account;
   if (!currentRestaurant()?.orders || !state.REPEATORDER || account.length !== 1 || !state.SHOWMSGREPEAT) return;
   state.SHOWMSGREPEAT = false;
   if (account[0]!.firstOrder) return;
-  const nothingMore = () => {};
-  repeatNotice = sNoty(
-    html`${markup(getText('REPEAT'))}<div class="notyButtons">${noticeButton('LAST', () => services.showHistory?.(true))}${noticeButton('ANOTHER', () => services.showHistory?.(false))}${noticeButton('NO', nothingMore)}</div>`,
+  repeatNotice = askNotice(
+    getText('REPEAT'),
     'warning',
+    [
+      { label: 'LAST', action: () => services.showHistory?.(true) },
+      { label: 'ANOTHER', action: () => services.showHistory?.(false) },
+      { label: 'NO' },
+    ],
     false,
     () => {
       repeatNotice = undefined;

@@ -1,3 +1,4 @@
+import { askNotice } from '../core/notices';
 import { html } from 'lit-html';
 import { byId, hide, isShown, show } from '../core/dom';
 import { getText } from '../core/labels';
@@ -11,7 +12,6 @@ import { hideAll } from '../core/shell/hideAll';
 import { state } from '../core/state';
 import { chkFixedCharges, readFamilies, showFamilies } from '../menu';
 import { ADDRESS_INPUTS } from './panel';
-import { askNotice } from './notify';
 import { NARROW_WIDTH, calculateOrder, pageWidth } from './summary';
 
 /** Side form of the basket panel beside the menu. */
@@ -93,10 +93,10 @@ export function removeOrderLine(): void {
 /** The basket's Remove-order button: asks before the basket is emptied. */
 export function removeOrder(): void {
   const question = `${getText('CANCEL2')}${getText('ORDER2').trim()}?`;
-  askNotice(html`<p><b>${markup(question)}</b></p>`, 'warning', true, [
+  askNotice(html`<p><b>${markup(question)}</b></p>`, 'warning', [
     { label: 'NO' },
     { label: 'YES', action: removeOrder2 },
-  ]);
+  ], true);
 }
 
 /** Empties the basket and resets the checkout state. */
