@@ -40,15 +40,8 @@ export function format(
 }
 
 /** As `format`, but 0 gives the empty text (price cells that stay blank). */
-export function format0(
-  v: number,
-  decimals: number,
-  group?: number,
-  sepThousands?: string,
-  sepDecimals?: string,
-  currency?: boolean,
-): string {
-  return v === 0 ? '' : format(v, decimals, group, sepThousands, sepDecimals, currency);
+export function format0(...args: Parameters<typeof format>): string {
+  return args[0] === 0 ? '' : format(...args);
 }
 
 /** Money in the restaurant's format. */

@@ -6,6 +6,19 @@
  * kind, 0 when it stays from an earlier one.
  */
 
+/**
+ * Two shifts a day, one entry a weekday each: "hhmm" start and end times, and "1" where the shift ends on
+ * the following day. Combos and gifts hold seven days; a restaurant fourteen (pickup, then delivery).
+ */
+export interface Shifts {
+  from1: string[];
+  to1: string[];
+  nextDay1: string[];
+  from2: string[];
+  to2: string[];
+  nextDay2: string[];
+}
+
 /** A reference to another record by id (fixed charges of a family, extras groups and allergens of a dish). */
 export interface IdRef {
   id: number;
@@ -139,7 +152,7 @@ export interface ComboDetail {
 }
 
 /** A meal deal. */
-export interface Combo {
+export interface Combo extends Shifts {
   id: number;
   position: number;
   name: string;
@@ -155,13 +168,6 @@ export interface Combo {
   /** 1 pickup only, 2 delivery only, other values both. */
   scope: number;
   pointsFactor: number;
-  /** Seven entries each, Monday first: "hhmm" times, next-day flags "1". */
-  from1: string[];
-  to1: string[];
-  nextDay1: string[];
-  from2: string[];
-  to2: string[];
-  nextDay2: string[];
   detail: ComboDetail[];
   restaurantGroup: number;
   /** `Halve` offered inside; 0 = none. */

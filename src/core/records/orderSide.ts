@@ -2,6 +2,8 @@
  * Order-side and loyalty records. Numbers without a value on the wire are NaN (see catalogue.ts).
  */
 
+import type { Shifts } from './catalogue';
+
 /** A charge added once to a basket that holds a family naming it. */
 export interface FixedCharge {
   id: number;
@@ -38,18 +40,11 @@ export interface DeliveryZoneVertex {
 }
 
 /** A free dish or combo won by the order amount. */
-export interface Gift {
+export interface Gift extends Shifts {
   id: number;
   name: string;
   description: string;
   restaurantGroup: number;
-  /** Seven entries each, Monday first: "hhmm" times, next-day flags "1". */
-  from1: string[];
-  to1: string[];
-  nextDay1: string[];
-  from2: string[];
-  to2: string[];
-  nextDay2: string[];
   minimum: number;
   maximum: number;
   /** Amount from which the customer is told how much is missing. */

@@ -1,3 +1,5 @@
+import type { Shifts } from './catalogue';
+
 /**
  * One restaurant of the brand. The restaurant list gives every record its list fields (settings start at
  * neutral values: blank texts and lists, false flags, NaN numbers); the settings decoder
@@ -27,7 +29,7 @@ export interface RestaurantListFields {
 }
 
 /** Fields only the current restaurant carries, in record order after the list fields. */
-export interface RestaurantSettings {
+export interface RestaurantSettings extends Shifts {
   /** Takes pickup orders. */
   orders: boolean;
   /** Minutes. */
@@ -38,14 +40,6 @@ export interface RestaurantSettings {
   costDelivery: number;
   /** 0 = delivery is never free. */
   freeDelivery: number;
-  /** 14 entries: 0-6 pickup Monday to Sunday, 7-13 delivery; "hhmm" or blank for no shift. */
-  from1: string[];
-  to1: string[];
-  /** "1" = the first shift ends on the following day. */
-  nextDay1: string[];
-  from2: string[];
-  to2: string[];
-  nextDay2: string[];
   pointsFactor: number;
   /** `TaxRate` id of the order total; 0 = none. */
   taxRate: number;
