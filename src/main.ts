@@ -5,6 +5,7 @@ import '../styles/shell.css';
 import '../styles/menu.css';
 import '../styles/orders.css';
 import { provide } from './core/hooks';
+import { startCombos } from './combos';
 import { startMenu } from './menu';
 import { startOrders } from './orders';
 import { pageReady } from './core/startup';
@@ -14,6 +15,7 @@ import { installTestHooks } from './testHooks';
 // The composition root: feature folders hand the core the services it calls.
 provide({ saveRegistrationId, checkNotifications });
 startMenu();
+startCombos();
 startOrders();
 installTestHooks();
 void pageReady();

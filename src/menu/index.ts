@@ -15,6 +15,7 @@ export { showFoodItemLine } from './basketRow';
 export { chkFixedCharges, addFixedCharges } from './fixedCharges';
 export { nextLineId } from './lines';
 export { dishFlags, modePrice } from './pricing';
+export { host, label } from './view';
 
 /** The menu's start-up: the services the core and the server's pages call. */
 export function startMenu(): void {

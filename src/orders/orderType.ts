@@ -5,6 +5,7 @@ import { getText, type LabelKey } from '../core/labels';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
+import { reCalculateCO } from '../combos';
 import { reCalculateFI, showFoodItem, showFoodItemLine } from '../menu';
 import { showRow } from './basket';
 import { orderMode, selectMode } from './mode';
@@ -90,8 +91,9 @@ export function updOrderTimes(now: Date = new Date()): void {
 
 const pricers: RowPricers = {
   dish: reCalculateFI,
-  // Half-and-half and combo rows are priced by their own screens' code, which is not in the app yet;
-  // until then their rows keep their price and validity through a switch.
+  combo: reCalculateCO,
+  // Half-and-half rows are priced by their own screen's code, which is not in the app yet; until then
+  // their rows keep their price and validity through a switch.
 };
 
 const SUPPRESS: readonly (readonly [keyof Omit<RepriceOutcome, 'rows'>, LabelKey, LabelKey])[] = [

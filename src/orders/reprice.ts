@@ -11,7 +11,8 @@ export interface RowPricers {
    * are then left exactly as they are.
    */
   halve?: (rowId: number) => number;
-  combo?: (rowId: number) => number;
+  /** Undefined leaves the row exactly as it is (its combo or half-and-half has left the catalogue). */
+  combo?: (rowId: number) => number | undefined;
 }
 
 export type RowKind = 'dish' | 'halve' | 'combo' | 'fixedCharge';

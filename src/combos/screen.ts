@@ -1,0 +1,342 @@
+// The combo screen: opening it over the menu, its slot, half and extras handlers, the live price and its
+// closing. The open screen's choices live in one record (see model.ts), drawn with lit-html.
+import { html, render } from 'lit-html';
+import { busyStart } from '../core/busy';
+import { hide, isShown, maybeById, recordId, show } from '../core/dom';
+import { getText } from '../core/labels';
+import { reSize } from '../core/layout/reSize';
+import { markup } from '../core/markup';
+import { askNotice } from '../core/notices';
+import { currentRestaurant } from '../core/restaurant/record';
+import { setAction } from '../core/shell';
+import { state } from '../core/state';
+import { DISH_SETTLE_MS, closeRepeatNotice, host, label } from '../menu';
+import { checkoutSteps, orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
+import { addCombo, updateCombo } from './accept';
+import {
+  buildScreen, clearTicks, summaryParts, tickDough,
+  type ComboScreen, type DishOption, type ExtraPanel, type ExtraRow, type HalfSlot, type RemoveRow, type Slot,
+} from './model';
+import { openingPrice, priceCombo, screenComponents } from './pricing';
+import { halfListsView, heading, panelsView, priceLine, slotListsView, slotsView, type ComboActions } from './view';
+
+let screen: ComboScreen | undefined;
+
+/** The open combo screen's record (for the line builder, the checks and tests). */
+export function comboScreen(): ComboScreen | undefined {
+  return screen;
+}
+
+/** Whether the item overlay shows the combo screen (rather than a dish). */
+export function comboOnScreen(): boolean {
+  return isShown('pageFoodItem') && !!maybeById('FITables')?.querySelector('.comboScreen');
+}
+
+/** A reward, a coupon or a gift: the combo costs only its supplements and the extras above the allowances. */
+const freeCombo = () => state.ISREWARD || state.ISCOUPON || state.ISGIFT;
+
+function endPromotionModes(): void {
+  state.ISREWARD = false;
+  state.ISCOUPON = false;
+  state.ISOFFER = false;
+  state.REWARDID = 0;
+  state.COUPONID = 0;
+  state.OFFERID = 0;
+}
+
+/**
+ * Closes the combo screen as its cancel does: the reward, coupon and offer modes end, and a gift combo
+ * that was being added (not edited) lets the checkout go on past its gift step.
+ */
+export function hideCombo(): void {
+  endPromotionModes();
+  hide('pageFoodItem');
+  hide('pageComboItems');
+  hide('pageHalveItems');
+  hide('pageExtras');
+  if (state.ISGIFT && !state.EDITINGGIFT) {
+    setTimeout(() => {
+      state.GIFTASKED = true;
+      checkoutSteps.preConfirmOrder?.();
+    }, DISH_SETTLE_MS);
+  }
+  state.EDITINGGIFT = false;
+  state.ISGIFT = false;
+  state.GIFTID = 0;
+}
+
+/** The notice of a combo that the order mode shuts out, with the switch to the other mode. */
+function scopeNotice(mode: ReturnType<typeof orderMode>, scope: number): boolean {
+  if (mode === 'pickupOrder' && scope === 2) {
+    askNotice(html`<p>${markup(getText('ONLYDELIVERY'))}</p>`, 'warning', [
+      { label: 'CANCEL' }, { label: 'CHG2DELIVERY', action: () => setDelivery('', '', '') },
+    ], true);
+    return true;
+  }
+  if (mode !== 'pickupOrder' && scope === 1) {
+    askNotice(html`<p>${markup(getText('ONLYPICKUP'))}</p>`, 'warning', [
+      { label: 'CANCEL' }, { label: 'CHG2PICKUP', action: () => setPickup('', '', '') },
+    ], true);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Opens the combo screen: "CO" + combo id (edit false) for a new row, or "ORD" + line id (edit true) for
+ * that basket row. An id that names no combo, or a combo that the order mode shuts out, opens nothing
+ * and ends the modes as the cancel does (a new gift combo lets the checkout go on).
+ */
+export function showCombo(id: string, edit: boolean): void {
+  const release = busyStart();
+  try {
+    closeRepeatNotice();
+    const mode = orderMode();
+    state.COActive = 0;
+    if (edit) {
+      state.orderID = recordId('ORD', id);
+      const i = state.orders.findIndex((l) => l.id === state.orderID);
+      const line = state.orders[i];
+      if (line) {
+        state.COActive = line.combo;
+        state.REWARDID = line.reward;
+        state.COUPONID = line.coupon;
+        state.OFFERID = line.offer;
+        state.GIFTID = line.gift;
+        if (line.reward > 0) state.ISREWARD = true;
+        if (line.coupon > 0) state.ISCOUPON = true;
+        if (line.offer > 0) state.ISOFFER = true;
+        if (line.gift > 0) {
+          state.ISGIFT = true;
+          state.EDITINGGIFT = true;
+        }
+        state.iOrder = i;
+      }
+    } else {
+      state.COActive = recordId('CO', id) || 0;
+    }
+    const found = state.combos.filter((c) => c.id === state.COActive);
+    const combo = found.length === 1 ? found[0] : undefined;
+    if (!state.COActive || !combo) {
+      hideCombo();
+      return;
+    }
+    if (scopeNotice(mode, combo.scope)) {
+      hideCombo();
+      return;
+    }
+    screen = buildScreen(combo, edit);
+    screen.price = openingPrice(combo, mode, freeCombo());
+    for (const slot of screen.slots) {
+      const first = slot.halfPanel?.doughs[0];
+      if (slot.halfPanel && first) tickDough(slot.halfPanel, first.addon.id);
+    }
+    show('pageFoodItem');
+    draw();
+    // Slots of one dish are taken at once: named, with their buttons, and priced.
+    for (const slot of screen.slots) {
+      if (slot.group.foodItems.length === 1 && typeof slot.chosen === 'number') updComboItems(slot, slot.chosen);
+    }
+    reSize();
+  } finally {
+    release();
+  }
+}
+
+/** Prices the open combo from its choices and shows the price; returns it. */
+export function calculateCO(): number {
+  const s = screen;
+  if (!s) return 0;
+  const ctx = { mode: orderMode(), free: freeCombo(), computesHalves: !!currentRestaurant()?.computesHalves };
+  s.price = priceCombo(s.combo, screenComponents(s.slots, ctx), ctx);
+  draw();
+  return s.price;
+}
+
+// The dish picker.
+
+function showCFI(slot: Slot): void {
+  if (!screen) return;
+  screen.picker = slot;
+  // Accepting a picker in which nothing was tapped only closes it.
+  screen.pickerAccept = undefined;
+  draw();
+  show('pageComboItems');
+  reSize();
+}
+
+function chgCFI(slot: Slot, choice: number | 'MM'): void {
+  if (!screen) return;
+  slot.chosen = choice;
+  screen.pickerAccept = { slot, choice };
+  if (choice === 'MM') screen.halfAccept = undefined;
+  draw();
+}
+
+function acceptPicker(): void {
+  const a = screen?.pickerAccept;
+  if (!a) {
+    hide('pageComboItems');
+    return;
+  }
+  if (a.choice === 'MM') updComboHalves(a.slot);
+  else updComboItems(a.slot, a.choice);
+}
+
+/** Takes a dish for a slot: its name, none of the slot's extras or removals, its buttons, its price. */
+export function updComboItems(slot: Slot, dish: number): void {
+  const o = slot.options.find((x) => x.item.id === dish);
+  if (o) {
+    slot.name = { title: o.item.name, indent: false, parts: [] };
+    for (const x of slot.options) clearTicks(x);
+    updExtras2(slot, o);
+  }
+  hide('pageComboItems');
+  calculateCO();
+  reSize();
+}
+
+/** Takes the half-and-half for a slot; the halves keep what was chosen for them. */
+export function updComboHalves(slot: Slot): void {
+  if (slot.halfPanel) slot.name = { title: slot.halfPanel.halve.name, indent: true, parts: [] };
+  hide('pageComboItems');
+  calculateCO();
+  reSize();
+}
+
+// The half-and-half.
+
+function chgDoughTypeC(slot: Slot, dough: number): void {
+  if (!slot.halfPanel) return;
+  tickDough(slot.halfPanel, dough);
+  draw();
+}
+
+function showHFH(slot: Slot, half: HalfSlot): void {
+  if (!screen) return;
+  screen.halfPicker = { slot, half };
+  screen.halfAccept = undefined;
+  render(html`${half.heading}`, host('pageHalveItemsHeading'));
+  draw();
+  show('pageHalveItems');
+  reSize();
+}
+
+function chgHFH(slot: Slot, half: HalfSlot, dish: number): void {
+  if (!screen) return;
+  half.chosen = dish;
+  screen.halfAccept = { slot, half, dish };
+  draw();
+}
+
+function acceptHalfPicker(): void {
+  const a = screen?.halfAccept;
+  if (!a) {
+    hide('pageHalveItems');
+    return;
+  }
+  updHalvesItems2(a.slot, a.half, a.dish);
+}
+
+/** Takes a dish for one half: only that half's extras and removals are cleared. */
+export function updHalvesItems2(slot: Slot, half: HalfSlot, dish: number): void {
+  const o = half.options.find((x) => x.item.id === dish);
+  if (o) {
+    half.name = { title: o.item.name, indent: true, parts: [] };
+    for (const x of half.options) clearTicks(x);
+    updExtras4(slot, half, o);
+  }
+  hide('pageHalveItems');
+  reSize();
+}
+
+// The extras overlay.
+
+function showPanel(slot: Slot, half: HalfSlot | undefined, option: DishOption, panel: ExtraPanel | 'remove'): void {
+  if (!screen) return;
+  screen.extras = half ? { slot, half, option, panel } : { slot, option, panel };
+  const title = panel === 'remove' ? markup(getText('REMOVEINGREDIENT')) : html`${panel.category.name}`;
+  render(title, host('pageExtrasHeading'));
+  draw();
+  show('pageExtras');
+  reSize();
+}
+
+function chgExtra(panel: ExtraPanel, row: ExtraRow, on = !row.ticked): void {
+  // A choose-only-one category always keeps exactly one choice.
+  if (panel.single) for (const r of panel.rows) r.ticked = r === row;
+  else row.ticked = on;
+  draw();
+}
+
+function chgRemoval(row: RemoveRow, on = !row.ticked): void {
+  row.ticked = on;
+  draw();
+}
+
+function chgExtraQty(panel: ExtraPanel, row: ExtraRow, qty: number): void {
+  row.qty = qty;
+  chgExtra(panel, row, true);
+}
+
+function chgExtraSide(panel: ExtraPanel, row: ExtraRow, side: number): void {
+  row.side = side;
+  chgExtra(panel, row, true);
+}
+
+function chgRemovalSide(row: RemoveRow, side: number): void {
+  row.side = side;
+  chgRemoval(row, true);
+}
+
+function acceptExtras(): void {
+  const e = screen?.extras;
+  if (!e) {
+    hide('pageExtras');
+    return;
+  }
+  if ('half' in e) updExtras4(e.slot, e.half, e.option);
+  else updExtras2(e.slot, e.option);
+}
+
+/** Writes a slot's summary, closes the extras overlay and prices the combo. */
+export function updExtras2(slot: Slot, o: DishOption): void {
+  slot.name = { title: o.item.name, indent: false, parts: summaryParts(o, false) };
+  if (screen) screen.extras = undefined;
+  hide('pageExtras');
+  calculateCO();
+  reSize();
+}
+
+/** Writes a half's summary (its dough left out), closes the extras overlay and prices the combo. */
+export function updExtras4(_slot: Slot, half: HalfSlot, o: DishOption): void {
+  half.name = { title: o.item.name, indent: false, parts: summaryParts(o, true) };
+  if (screen) screen.extras = undefined;
+  hide('pageExtras');
+  calculateCO();
+  reSize();
+}
+
+const actions: ComboActions = {
+  showCFI, chgCFI, acceptPicker, chgDoughTypeC, showHFH, chgHFH, acceptHalfPicker, showPanel, chgExtra,
+  chgRemoval, chgExtraQty, chgExtraSide, chgRemovalSide, acceptExtras,
+};
+
+/** Draws the open combo into the item overlay and the three overlays it shares. */
+function draw(): void {
+  const s = screen;
+  if (!s) return;
+  render(heading(s), host('headFIContent'));
+  render(html`${priceLine(s.price)}${slotsView(actions, s)}`, host('FITables'));
+  render(html`<button type="button" id="btnFIAccept" @click=${s.edit ? updateCombo : addCombo}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>`, host('btnFIContent'));
+  render(label(s.edit ? 'REMOVE' : 'CANCEL'), host('btnFICancel'));
+  setAction('btnFICancel', s.edit ? removeOrderLine : hideCombo);
+  if (s.picker) render(html`${s.picker.heading}`, host('pageComboItemsHeading'));
+  render(slotListsView(actions, s), host('pageComboItemsDivs'));
+  render(html`<button type="button" id="btnAcceptComboItems" @click=${acceptPicker}>${label('ACCEPT')}</button>`, host('btnCIContent'));
+  render(halfListsView(actions, s), host('pageHalveItemsDivs'));
+  render(html`<button type="button" id="btnAcceptHalvesItems" @click=${acceptHalfPicker}>${label('ACCEPT')}</button>`, host('btnHAContent'));
+  render(panelsView(actions, s), host('pageExtrasDivs'));
+  render(html`<button type="button" id="btnAcceptExtras" @click=${acceptExtras}>${label('ACCEPT')}</button>`, host('btnPEContent'));
+}
+
