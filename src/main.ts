@@ -4,6 +4,7 @@ import '../styles/layout.css';
 import '../styles/shell.css';
 import '../styles/menu.css';
 import '../styles/orders.css';
+import '../styles/combos.css';
 import { provide } from './core/hooks';
 import { startCombos } from './combos';
 import { startMenu } from './menu';
