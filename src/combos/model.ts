@@ -224,7 +224,8 @@ function options(choices: readonly DetailChoice[], half: boolean): DishOption[] 
   const out: DishOption[] = [];
   for (const choice of choices) {
     const item = state.foodItems.find((d) => d.id === choice.id);
-    if (item) out.push(dishOption(item, choice, half));
+    // A dish listed twice in a group is offered once: its controls' ids would repeat.
+    if (item && !out.some((o) => o.item.id === item.id)) out.push(dishOption(item, choice, half));
   }
   return out;
 }

@@ -2,7 +2,7 @@
 // shared overlays. Every control carries its composite id; names from the catalogue go in as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { formatMoney, formatPriceCell, format0 } from '../core/format';
+import { format0, formatMoney, formatPriceCell, roundCents } from '../core/format';
 import { state } from '../core/state';
 import { label } from '../menu';
 import {
@@ -62,13 +62,12 @@ export function heading(s: ComboScreen): TemplateResult {
 function buttonBar(
   a: ComboActions, slot: Slot, half: HalfSlot | undefined, o: DishOption, shown: boolean,
 ): TemplateResult | typeof nothing {
-  const buttons = o.panels.filter((p) => !p.hiddenButton || half === undefined);
   if (o.panels.length === 0 && o.removals.length === 0) return nothing;
   const id = half
     ? 'btnsDivH' + ids(half.hcat, slot.occ, half.half, o.item.id, slot.idx)
     : 'btnsDiv' + ids(slot.cat, slot.occ, o.item.id, slot.idx);
   return html`<div id=${id} class=${half ? 'btnsDivH' : 'btnsDiv'} ?hidden=${!shown}>
-    ${o.panels.map((p) => html`<button type="button" class="btnCFIA" ?hidden=${!buttons.includes(p)}
+    ${o.panels.map((p) => html`<button type="button" class="btnCFIA" ?hidden=${p.hiddenButton}
       @click=${() => a.showPanel(slot, half, o, p)}>${p.category.name}</button>`)}
     ${o.removals.length > 0 ? html`<button type="button" class="btnCFII" @click=${() => a.showPanel(slot, half, o, 'remove')}>${label('REMOVEINGREDIENT2')}</button>` : nothing}
   </div>`;
@@ -132,8 +131,7 @@ export function halfListsView(a: ComboActions, s: ComboScreen): TemplateResult {
     return html`<div id=${'HFHY' + k} class="HFHY" ?hidden=${!open}><table id=${'HFH' + k} class="tbHFHY">
       ${h.options.map((o) => {
         const tap = () => a.chgHFH(slot, h, o.item.id);
-        const supplement = o.choice.supplement * 0.5;
-        const shown = Math.floor(supplement * 100 + 0.5) / 100;
+        const shown = roundCents(o.choice.supplement * 0.5);
         return html`<tr>
         <td><input type="radio" name=${'HFH' + k} id=${'HFHID' + ids(h.hcat, slot.occ, h.half, o.item.id, slot.idx)}
           .checked=${live(h.chosen === o.item.id)} @change=${tap}></td>
