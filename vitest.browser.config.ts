@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Polls wait for the app, not for a fixed moment: a loaded machine must not fail them.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
