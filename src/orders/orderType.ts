@@ -5,7 +5,7 @@ import { getText, type LabelKey } from '../core/labels';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
-import { reCalculateFI, showFoodItem, showFoodItemLine } from '../menu';
+import { drawHalveRow, reCalculateFI, reCalculateHA, showFoodItem, showFoodItemLine } from '../menu';
 import { showRow } from './basket';
 import { orderMode, selectMode } from './mode';
 import { acceptNotice } from './notify';
@@ -90,8 +90,9 @@ export function updOrderTimes(now: Date = new Date()): void {
 
 const pricers: RowPricers = {
   dish: reCalculateFI,
-  // Half-and-half and combo rows are priced by their own screens' code, which is not in the app yet;
-  // until then their rows keep their price and validity through a switch.
+  halve: reCalculateHA,
+  // Combo rows are priced by the combo screen's code, which is not in the app yet; until then they keep
+  // their price and validity through a switch.
 };
 
 const SUPPRESS: readonly (readonly [keyof Omit<RepriceOutcome, 'rows'>, LabelKey, LabelKey])[] = [
@@ -112,6 +113,7 @@ export function reCalculateOrder(): void {
     if (row.valid === undefined) continue;
     showRow(row.id, row.valid);
     if (row.priced && row.kind === 'dish') showFoodItemLine(row.id);
+    if (row.priced && row.kind === 'halve') drawHalveRow(row.id);
   }
   for (const [flag, pickupKey, deliveryKey] of SUPPRESS) {
     if (outcome[flag]) acceptNotice(getText(mode === 'pickupOrder' ? pickupKey : deliveryKey), 'warning', true);
