@@ -5,6 +5,7 @@ import { markup } from '../core/markup';
 import { askNotice, CLOSE_NOTI, sNoty } from '../core/notices';
 import type { FoodSize } from '../core/records';
 import { setDelivery, setPickup, type OrderMode } from '../orders';
+import { calculateHA } from './halveScreen';
 import { chosenDish, findSlot, tickedExtras, tickedRemovals, type Flags, type HalveScreen } from './halves';
 import { dishFlags, modePrice } from './pricing';
 import { label } from './view';
@@ -73,6 +74,12 @@ export function chkHalveScreen(s: HalveScreen, mode: OrderMode, ctx: CheckContex
   return { refusal: null, pos, chgIngr };
 }
 
+/** The switch leaves the screen open, priced for the new mode. */
+function switched(set: typeof setDelivery): void {
+  set('', '', '');
+  calculateHA();
+}
+
 const dishLine = (name: string): TemplateResult => html`<p><b><i>"${name}"</i></b></p>`;
 
 /** The notice of a refusal; the mode refusal offers the switch, which leaves the screen open. */
@@ -85,7 +92,7 @@ export function halveRefusalNotice(r: HalveRefusal): void {
     case 'mode':
       askNotice(html`${dishLine(r.dishName)}<p>${label(r.pickup ? 'ONLYDELIVERY' : 'ONLYPICKUP')}</p>`, 'warning', [
         { label: 'CANCEL' },
-        r.pickup ? { label: 'CHG2DELIVERY', action: () => setDelivery('', '', '') } : { label: 'CHG2PICKUP', action: () => setPickup('', '', '') },
+        r.pickup ? { label: 'CHG2DELIVERY', action: () => switched(setDelivery) } : { label: 'CHG2PICKUP', action: () => switched(setPickup) },
       ], true);
       return;
     case 'unavailable':

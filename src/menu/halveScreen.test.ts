@@ -275,10 +275,12 @@ describe('the checks before adding', () => {
   it('the switch offered for a dish not sold in the mode keeps the screen open, and the add then passes', () => {
     selectMode('deliveryOrder');
     openWith('HA1', 1, 3);
+    expect(price()).toBe('PRECIO 12,50€');
     click('btnHIAccept');
     Array.from(document.querySelectorAll<HTMLButtonElement>('.notyBtn')).find((b) => b.textContent === 'Cambiar a recoger')!.click();
     expect(checked('pickupOrder')).toBe(true);
     expect(isOpen()).toBe(true);
+    expect(price()).toBe('PRECIO 12,00€');
     click('btnHIAccept');
     expect(state.orders.map((l) => l.foodItem)).toEqual([1, 3]);
   });

@@ -61,6 +61,7 @@ describe('half-and-half', () => {
     await page.locator('#btnHIAccept').click();
     await expect.poll(() => shown('#pageFoodHalve')).toBe(false);
     expect(await text('#ORD1 .amount')).toBe('14,60');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/halves-basket.png` });
     const row = await text('#ORD1');
     expect(row).toContain('Pizza mitad y mitad');
     expect(row).toContain('Mitad 1: Pizza Margarita Mediana');
