@@ -18,6 +18,7 @@ export { nextLineId } from './lines';
 export { dishFlags, modePrice } from './pricing';
 export { showHalve, orderHalves, hideHalve, calculateHA, chkHalve } from './halveScreen';
 export { addHalveToOrder, showHalveLine, drawHalveRow, reCalculateHA } from './halveLines';
+export { drawHalfPicker, openHalfPicker, closeHalfPicker, type HalfPicker, type PickerList, type PickerRow } from './halfPicker';
 
 /** The menu's start-up: the services the core and the server's pages call. */
 export function startMenu(): void {
