@@ -8,6 +8,7 @@ import type { AddonCategory, FoodItem, FoodSize, OrderLine } from '../core/recor
 import { state } from '../core/state';
 import { calculateOrder, chgOrderView } from '../orders';
 import { showFoodItem } from './dishScreen';
+import { showHalve } from './halveScreen';
 
 const NBSP2 = '\u00a0\u00a0';
 
@@ -94,10 +95,12 @@ export function appendRow(id: number): HTMLTableRowElement {
   for (let i = 0; i < 3; i++) row.insertCell();
   row.cells[1]!.className = 'amount';
   row.cells[2]!.className = 'rowIcon';
-  // The row opens the dish screen on its line as the line is when tapped; a fixed charge opens nothing.
+  // The row opens the screen that made it, on its lines as they are when tapped; a fixed charge opens nothing.
   row.addEventListener('click', () => {
     const line = state.orders.find((l) => l.id === id);
-    if (line && !line.fixedCharge) showFoodItem('ORD' + id, true);
+    if (!line || line.fixedCharge) return;
+    if (line.combo === 0 && line.halve !== 0) showHalve('ORD' + id, true);
+    else showFoodItem('ORD' + id, true);
   });
   byId('pageOrder23').append(table);
   return row;

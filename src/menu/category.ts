@@ -70,7 +70,7 @@ export function dishPriceTable(item: FoodItem, sizeName: (id: number) => string,
 }
 
 /** Names joined by ", ", the last two by the label "AND"; an all-empty single name gives nothing. */
-function joinNames(names: readonly string[]): TemplateResult | undefined {
+export function joinNames(names: readonly string[]): TemplateResult | undefined {
   if (names.length === 0 || (names.length === 1 && names[0] === '')) return undefined;
   const and = markup(getText('AND'));
   return html`${names.map((n, i) => html`${i === 0 ? '' : i === names.length - 1 ? and : ', '}${n}`)}`;

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { xx } from '../core/actions';
-import { hide, maybeById, recordId, show } from '../core/dom';
+import { hide, recordId, show } from '../core/dom';
 import { formatMoney } from '../core/format';
 import { stopSliders } from '../core/home/slider';
 import { reSize } from '../core/layout/reSize';
@@ -19,7 +19,7 @@ import { drawExtras, showFIA, showFII, updExtras } from './extras';
 import { closeRepeatNotice, hideFamilyHeader, showFamilies, showFamily } from './families';
 import { nextLineId } from './lines';
 import { allowanceAt, dishFlags, modePrice, priceDish, pricesHalves, screenBasePrice } from './pricing';
-import { host, label } from './view';
+import { host, label, scrollListingTo } from './view';
 
 /** The wait before the listing scrolls to a dish opened from outside the menu, and before the checkout resumes. */
 export const DISH_SETTLE_MS = 100;
@@ -275,11 +275,7 @@ export function orderFoodItem(id: string): void {
   showFamilies();
   if (item.visible) {
     showFamily('FC1' + item.foodFamily, 'FCT' + item.foodCategory);
-    setTimeout(() => {
-      const table = maybeById('pageFoodItemsContent')?.querySelector<HTMLElement>('#FI' + item.id);
-      const listing = maybeById('pageFoodItemsContent');
-      if (table && listing) listing.scrollTop += table.getBoundingClientRect().top - listing.getBoundingClientRect().top;
-    }, DISH_SETTLE_MS);
+    setTimeout(() => scrollListingTo('FI' + item.id), DISH_SETTLE_MS);
   } else {
     hideFamilyHeader();
   }

@@ -103,7 +103,7 @@ export function familyTiles(families: readonly FoodFamily[], r: Pick<Restaurant,
 }
 
 /** Marks the family's list entry active and unmarks the others. */
-function markFamilyEntry(family: number): void {
+export function markFamilyEntry(family: number): void {
   for (const e of Array.from(byId('pageFoodItemsMenu').querySelectorAll<HTMLElement>('[id^="FC2"]'))) {
     e.classList.toggle(ACTIVE, e.id === 'FC2' + family);
   }

@@ -3,6 +3,7 @@ import { provide } from '../core/hooks';
 import { setAction } from '../core/shell';
 import { hideFoodItem, orderFoodItem } from './dishScreen';
 import { readFamilies, showFamilies } from './families';
+import { hideHalve, orderHalves, showHalve } from './halveScreen';
 
 export { readFamilies, readFamily, showFamilies, showFamily, closeRepeatNotice } from './families';
 export { showCategory, showImage, showOnlyRestaurant } from './category';
@@ -16,10 +17,13 @@ export { chkFixedCharges, addFixedCharges } from './fixedCharges';
 export { nextLineId } from './lines';
 export { dishFlags, modePrice } from './pricing';
 export { host, label } from './view';
+export { showHalve, orderHalves, hideHalve, calculateHA, chkHalve } from './halveScreen';
+export { addHalveToOrder, showHalveLine, drawHalveRow, reCalculateHA } from './halveLines';
+export { drawHalfPicker, openHalfPicker, closeHalfPicker, type HalfPicker, type PickerList, type PickerRow } from './halfPicker';
 
 /** The menu's start-up: the services the core and the server's pages call. */
 export function startMenu(): void {
-  provide({ readFamilies, showFamilies, orderFoodItem, hideFoodItem });
+  provide({ readFamilies, showFamilies, orderFoodItem, hideFoodItem, showHalve, hideHalve, orderHalves });
   setAction('mnMenu', readFamilies);
   setAction('mmMenu', readFamilies);
 }

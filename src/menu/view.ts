@@ -1,5 +1,5 @@
 import { HTTPFOLDER } from '../core/config';
-import { byId, type PageId } from '../core/dom';
+import { byId, maybeById, type PageId } from '../core/dom';
 import { getText, type LabelKey } from '../core/labels';
 import { markup } from '../core/markup';
 
@@ -17,6 +17,13 @@ export function imageUrl(file: string): string {
 /** Load handlers of list pictures: a picture that fails, or arrives, changes nothing. */
 export function errorImage(): void {}
 export function itemImgLoaded(): void {}
+
+/** Scrolls the category listing so that the product's table (its element id) is at the top; a missing one is ignored. */
+export function scrollListingTo(id: string): void {
+  const listing = maybeById('pageFoodItemsContent');
+  const table = listing?.querySelector<HTMLElement>('#' + id);
+  if (table && listing) listing.scrollTop += table.getBoundingClientRect().top - listing.getBoundingClientRect().top;
+}
 
 const HOST = 'menuHost';
 

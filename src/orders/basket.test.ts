@@ -19,6 +19,8 @@ const menu = vi.hoisted(() => ({
   showFamilies: vi.fn(),
   readFamilies: vi.fn(),
   chkFixedCharges: vi.fn(),
+  reCalculateHA: vi.fn<(row: number) => number | undefined>(),
+  drawHalveRow: vi.fn(),
 }));
 vi.mock('../menu', () => menu);
 // The words are not under test: each label reads as its key.

@@ -6,7 +6,7 @@ import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
 import { reCalculateCO } from '../combos';
-import { reCalculateFI, showFoodItem, showFoodItemLine } from '../menu';
+import { drawHalveRow, reCalculateFI, reCalculateHA, showFoodItem, showFoodItemLine } from '../menu';
 import { showRow } from './basket';
 import { orderMode, selectMode } from './mode';
 import { acceptNotice } from './notify';
@@ -91,9 +91,8 @@ export function updOrderTimes(now: Date = new Date()): void {
 
 const pricers: RowPricers = {
   dish: reCalculateFI,
+  halve: reCalculateHA,
   combo: reCalculateCO,
-  // Half-and-half rows are priced by their own screen's code, which is not in the app yet; until then
-  // their rows keep their price and validity through a switch.
 };
 
 const SUPPRESS: readonly (readonly [keyof Omit<RepriceOutcome, 'rows'>, LabelKey, LabelKey])[] = [
@@ -114,6 +113,7 @@ export function reCalculateOrder(): void {
     if (row.valid === undefined) continue;
     showRow(row.id, row.valid);
     if (row.priced && row.kind === 'dish') showFoodItemLine(row.id);
+    if (row.priced && row.kind === 'halve') drawHalveRow(row.id);
   }
   for (const [flag, pickupKey, deliveryKey] of SUPPRESS) {
     if (outcome[flag]) acceptNotice(getText(mode === 'pickupOrder' ? pickupKey : deliveryKey), 'warning', true);

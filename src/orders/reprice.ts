@@ -7,11 +7,10 @@ export interface RowPricers {
   dish: (foodItem: number, iFoodSize: number) => number;
   /**
    * A half-and-half row (`reCalculateHA`) and a combo row (`reCalculateCO`), each by row id; both write
-   * their new prices into the row's lines themselves. Absent while those screens are not built: such rows
-   * are then left exactly as they are.
+   * their new prices into the row's lines themselves. Absent while those screens are not built, or
+   * undefined for a row whose product is no longer listed: such rows are then left exactly as they are.
    */
-  halve?: (rowId: number) => number;
-  /** Undefined leaves the row exactly as it is (its combo or half-and-half has left the catalogue). */
+  halve?: (rowId: number) => number | undefined;
   combo?: (rowId: number) => number | undefined;
 }
 
@@ -101,7 +100,7 @@ export function repriceRows(
         if (!(first.gift > 0)) first.basePrice = price;
       } else if (kind === 'halve' && pricers.halve) {
         price = pricers.halve(first.id);
-        if (price !== 0) first.halvePrice = price;
+        if (price !== undefined && price !== 0) first.halvePrice = price;
       } else if (kind === 'combo' && pricers.combo) {
         price = pricers.combo(first.id);
       }
