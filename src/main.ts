@@ -4,16 +4,16 @@ import '../styles/layout.css';
 import '../styles/shell.css';
 import '../styles/menu.css';
 import '../styles/orders.css';
-import { provide } from './core/hooks';
+import '../styles/push.css';
 import { startMenu } from './menu';
 import { startOrders } from './orders';
 import { pageReady } from './core/startup';
-import { checkNotifications, saveRegistrationId } from './push';
+import { startPush } from './push';
 import { installTestHooks } from './testHooks';
 
 // The composition root: feature folders hand the core the services it calls.
-provide({ saveRegistrationId, checkNotifications });
 startMenu();
 startOrders();
+startPush();
 installTestHooks();
 void pageReady();
