@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { TestPushClient } from '../platform/push';
 import { byId, isShown, show } from '../core/dom';
@@ -100,12 +100,23 @@ describe('opening the inbox', () => {
   });
 
   it('a blank answer: the notice for 5 seconds and no screen change', async () => {
-    show('pageHome');
-    await openInbox(' ');
-    expect(isShown('pageHome')).toBe(true);
-    expect(isShown('pageNotifications')).toBe(false);
-    expect(openNotices().map((n) => n.el.textContent)).toEqual(['No tienes notificaciones.']);
-    expect(endpoints()).toEqual(['showNotificationsFCM']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      show('pageHome');
+      server.answer(' ');
+      showNotifications();
+      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+      expect(isShown('pageHome')).toBe(true);
+      expect(isShown('pageNotifications')).toBe(false);
+      expect(openNotices().map((n) => n.el.textContent)).toEqual(['No tienes notificaciones.']);
+      expect(endpoints()).toEqual(['showNotificationsFCM']);
+      vi.advanceTimersByTime(4_999);
+      expect(openNotices()).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(openNotices()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a registration id: the same notice, nothing sent', async () => {

@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { TIMINGS } from '../core/config';
 import { splitAt } from '../core/decode/wire';
 import { byId, emptyElement, show } from '../core/dom';
 import { trim } from '../core/format';
@@ -9,7 +10,6 @@ import { askNotice, CLOSE_NOTI, sNoty } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import { hideAll, isOpen, pointHomeBtn } from '../core/shell';
 import { state } from '../core/state';
-import { TIMINGS } from '../core/config';
 import { deleteNotificationCall, showNotificationsFCM } from './api';
 import { clearBadge } from './badge';
 import { withBreaks } from './view';
