@@ -5,18 +5,18 @@ import '../styles/shell.css';
 import '../styles/menu.css';
 import '../styles/orders.css';
 import '../styles/combos.css';
-import { provide } from './core/hooks';
+import '../styles/push.css';
 import { startCombos } from './combos';
 import { startMenu } from './menu';
 import { startOrders } from './orders';
 import { pageReady } from './core/startup';
-import { checkNotifications, saveRegistrationId } from './push';
+import { startPush } from './push';
 import { installTestHooks } from './testHooks';
 
 // The composition root: feature folders hand the core the services it calls.
-provide({ saveRegistrationId, checkNotifications });
 startMenu();
 startCombos();
 startOrders();
+startPush();
 installTestHooks();
 void pageReady();

@@ -112,7 +112,8 @@ export const CENTRO: DemoRestaurant = {
   chooseDeliveryTimes: true,
   repeatOrder: true,
   paypalClientId: '',
-  fcmSenderId: '',
+  // A push sender id, so that a test build's push client is created here; the browser build's does nothing.
+  fcmSenderId: '408825190143',
   onHolidays: false,
   onHolidaysUntil: '',
   pointsProgram: true,
@@ -190,6 +191,7 @@ export const SAN_JUAN: DemoRestaurant = {
   province: 'San Juan',
   defaultLocality: 'San Juan',
   checkDeliveryZone: false,
+  fcmSenderId: '',
 };
 
 export const RESTAURANTS: readonly DemoRestaurant[] = [CENTRO, SAN_JUAN];

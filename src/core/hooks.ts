@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push';
+import type { PushClient, PushMessage } from '../platform/push';
 
 /**
  * Services of feature folders that the core calls. The core imports no feature folder: each feature's
@@ -31,8 +31,8 @@ export interface Services {
   saveRegistrationId?: () => void;
   /** Asks for the unread-notifications count. */
   checkNotifications?: () => void;
-  /** Handles one delivered push message. */
-  onPushMessage?: (message: PushMessage) => void;
+  /** Handles one delivered push message; the client is the one that delivered it. */
+  onPushMessage?: (message: PushMessage, client: PushClient) => void;
 
   // menu
   /** Opens the families screen. */

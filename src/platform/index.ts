@@ -1,3 +1,4 @@
+import { browserBeep, TestBeep, type Beeper } from './beep';
 import { browserDevice, TestDevice, type Device } from './device';
 import { browserLifecycle, TestLifecycle, type Lifecycle } from './lifecycle';
 import { browserPush, TestPush, type PushService } from './push';
@@ -15,6 +16,7 @@ export interface Platform {
   store: StoreOpener;
   push: PushService;
   signIn: SignInService;
+  beep: Beeper;
 }
 
 export function browserPlatform(): Platform {
@@ -26,6 +28,7 @@ export function browserPlatform(): Platform {
     store: browserStore(),
     push: browserPush(),
     signIn: browserSignIn(),
+    beep: browserBeep(),
   };
 }
 
@@ -38,6 +41,7 @@ export interface TestPlatform extends Platform {
   store: TestStore;
   push: TestPush;
   signIn: TestSignIn;
+  beep: TestBeep;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -49,6 +53,7 @@ export function createTestPlatform(): TestPlatform {
     store: new TestStore(),
     push: new TestPush(),
     signIn: new TestSignIn(),
+    beep: new TestBeep(),
   };
 }
 

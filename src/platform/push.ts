@@ -17,6 +17,8 @@ export interface PushClient {
   onError(handler: (error: unknown) => void): void;
   finish(): Promise<void>;
   setBadge(n: number): Promise<void>;
+  /** The app-icon badge number; the answer comes later. */
+  getBadge(): Promise<number>;
   clearAll(): Promise<void>;
 }
 
@@ -33,6 +35,7 @@ export function browserPush(): PushService {
       onError() {},
       finish: () => Promise.resolve(),
       setBadge: () => Promise.resolve(),
+      getBadge: () => Promise.resolve(0),
       clearAll: () => Promise.resolve(),
     }),
   };
@@ -61,6 +64,11 @@ export class TestPushClient implements PushClient {
   setBadge(n: number) {
     this.badge = n;
     return Promise.resolve();
+  }
+  /** Answers with the recorded badge (0 before any), a few turns later as a device would. */
+  async getBadge() {
+    await new Promise<void>((r) => queueMicrotask(r));
+    return this.badge ?? 0;
   }
   clearAll() {
     this.cleared++;

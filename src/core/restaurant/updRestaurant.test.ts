@@ -194,6 +194,6 @@ describe('sign-in listener and push client', () => {
     expect(saveRegistrationId).toHaveBeenCalledOnce();
     const message = { title: 'Hola', message: 'Tu pedido', additionalData: { id: 3, foreground: true } };
     client.deliver(message);
-    expect(onPushMessage).toHaveBeenCalledExactlyOnceWith(message);
+    expect(onPushMessage).toHaveBeenCalledExactlyOnceWith(message, client);
   });
 });

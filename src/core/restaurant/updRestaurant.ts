@@ -213,7 +213,7 @@ function setUpPush(senderId: string): void {
     state.REGID = id;
     if (state.LOGGED) services.saveRegistrationId?.();
   });
-  client.onNotification((message) => services.onPushMessage?.(message));
+  client.onNotification((message) => services.onPushMessage?.(message, client));
   // Registration errors are ignored: REGID keeps its value and nothing is sent.
   client.onError(() => {});
 }
