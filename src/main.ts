@@ -4,6 +4,7 @@ import '../styles/layout.css';
 import '../styles/shell.css';
 import '../styles/menu.css';
 import '../styles/orders.css';
+import '../styles/checkout.css';
 import { provide } from './core/hooks';
 import { startMenu } from './menu';
 import { startOrders } from './orders';
