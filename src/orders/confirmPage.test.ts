@@ -112,7 +112,7 @@ describe('the confirmation page', () => {
       ['a guest keeps the zone of its checked address', {}, { IACC: -1, LOGGED: false, AACC: false, ZONE: 5 }, {}, {
         summary: 'DELIVERTOCalle Mayor, 12, FLOOR:3, DOOR:B, 28013 Madrid, Junto a la farmacia', disabled: false, zone: 5, check: undefined,
       }],
-    ])('%s', (_, acc, st, typed, want) => {
+    ] as [string, object, object, Record<string, string>, { summary: string; disabled: boolean; zone: number; check?: boolean; notice?: string[] }][])('%s', (_, acc, st, typed, want) => {
       state.account = [account({ zone: 2, ...acc })];
       Object.assign(state, { ZONE: 0, AACC: false, ADDRESSOK: false }, st);
       type(typed);

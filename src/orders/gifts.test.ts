@@ -113,7 +113,7 @@ describe('the gift step and the suggestions', () => {
     expect(isShown('pageGift')).toBe(true);
     expect(byId('pgP1').textContent).toBe('GIFTSMSG125€GIFTSMSG2');
     expect(byId('pageGifts').textContent!.replace(/\s+/g, ' ').trim()).toBe('Pan & ajo GIFTSMSG30,50€GIFTSMSG4');
-    expect(byId('GIIMG1').getAttribute('src')).toBe('img/images/garlic.png');
+    expect(document.getElementById('GIIMG1')!.getAttribute('src')).toBe('img/images/garlic.png');
     byId('btnCancelGifts').click();
     expect(isShown('pageGift')).toBe(false);
   });

@@ -100,13 +100,14 @@ describe('the checks before the request', () => {
 
 describe('the answer', () => {
   const answer = (now: string, hours: 'week' | 'always' = 'always', fields = {}) => confirmAnswer(7, now, hours, fields);
+  type Answer = string | { status: number; text: string };
   const cut = (text: string) => text.split('@'.repeat(7)).slice(0, 16).join('@'.repeat(7));
 
   it.each([
-    ['"ERROR"', () => 'ERROR'],
-    ['status 500', () => ({ status: 500, text: '' })],
-    ['sixteen sections', () => cut(answer(NOON))],
-  ] as const)('%s is the failure 046: nothing applied, and the retry asks again', async (_, make) => {
+    ['"ERROR"', (): Answer => 'ERROR'],
+    ['status 500', (): Answer => ({ status: 500, text: '' })],
+    ['sixteen sections', (): Answer => cut(answer(NOON))],
+  ])('%s is the failure 046: nothing applied, and the retry asks again', async (_, make) => {
     at(NOON);
     centro(NOON);
     state.orders = [line({})];
