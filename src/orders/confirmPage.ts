@@ -106,6 +106,19 @@ function showPage(): void {
   reSize();
 }
 
+/**
+ * The delivery line. The mode radios' refresh writes the same heading as plain text, so it is built
+ * afresh here rather than patched by a template.
+ */
+function writeDeliverTo(summary: string): void {
+  const label = document.createElement('span');
+  label.className = 'deliverTo';
+  label.innerHTML = getText('DELIVERTO');
+  const address = document.createElement('u');
+  address.textContent = summary;
+  byId('orderType').replaceChildren(label, address);
+}
+
 const confirmButton = () => byId<HTMLButtonElement>('orderConfirm');
 
 /**
@@ -146,7 +159,7 @@ export function confirmOrder(): void {
   // A typed address counts once geocoding (or a guest's accept) has confirmed it.
   const typed = hasAddress && state.ADDRESSOK && filled(typedAddress().address);
   const summary = !hasAddress ? getText('NOADDRESS') : addressSummary(typed ? typedAddress() : account);
-  render(html`<span class="deliverTo">${markup(getText('DELIVERTO'))}</span><u>${summary}</u>`, byId('orderType'));
+  writeDeliverTo(summary);
   show('btnChgAddress');
   writeCommon(account, 'DELIVERYTIME', slots);
   byId('orderTypePageConfirm').hidden = !r.delivery;

@@ -79,7 +79,11 @@ describe('the checkout up to the confirmation page', () => {
     await c.page.locator('#orderPayment2').selectOption('2');
     const notice = c.page.locator('#notices .noty').last();
     await expect.poll(() => notice.textContent()).toContain('0,50€');
-    if (SHOTS) await c.page.screenshot({ path: `${SHOTS}/checkout-supplement-phone.png` });
+    if (SHOTS) {
+      // After the notice's opening animation.
+      await c.page.waitForTimeout(500);
+      await c.page.screenshot({ path: `${SHOTS}/checkout-supplement-phone.png` });
+    }
     await notice.getByText('Cancelar').click();
     await expect.poll(() => rowOn('trPayment')).toBe(true);
     expect(await c.page.locator('#tdPayment').textContent()).toBe('0,50€');
@@ -89,5 +93,15 @@ describe('the checkout up to the confirmation page', () => {
     await expect.poll(() => visible('#pageConfirm')).toBe(false);
     expect(await rowOn('trPayment')).toBe(false);
     expect(await figures()).toMatchObject({ PAYSUPPLEMENT: 0, timer: false });
+
+    // The mode radio builds the page again for delivery, to the account's authorised address.
+    await c.page.evaluate(() => (document.getElementById('deliveryOrder') as HTMLInputElement).click());
+    await expect.poll(() => visible('#pageConfirm')).toBe(true);
+    expect(await c.page.locator('#orderType').textContent())
+      .toBe('Entregar en: Calle Mayor, 12, Piso:3, Puerta:B, 28013 Madrid, Junto a la farmacia');
+    expect(await c.page.locator('#orderPayment2 option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value)))
+      .toEqual(['5', '2', '3', '6']);
+    expect(await c.page.locator('#orderConfirm').isEnabled()).toBe(true);
+    if (SHOTS) await c.page.screenshot({ path: `${SHOTS}/checkout-confirm-delivery-phone.png` });
   });
 });
