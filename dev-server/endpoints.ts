@@ -5,6 +5,7 @@ import { showHome, readCoupons } from './home';
 import {
   saveFireBase, checkNotificationsFCM, showNotificationsFCM, updateNotification, updateAllNotifications, deleteNotification,
 } from './push';
+import { chkConfirmOrder } from './checkout';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -31,4 +32,5 @@ export const endpoints: Record<string, Handler> = {
   updateNotification,
   updateAllNotifications,
   deleteNotification,
+  chkConfirmOrder,
 };

@@ -84,29 +84,39 @@ function giftRecord(g: DemoGift): Wire[] {
   ];
 }
 
-/** The eighteen sections of one restaurant's load. */
-export function restaurantLoad(r: DemoRestaurant, accountId: number, lang: Lang, s: Scenario): Wire {
+/** The sections of one restaurant's data, by name: the load and the pre-confirmation each take theirs. */
+export function restaurantParts(r: DemoRestaurant, accountId: number, lang: Lang, s: Scenario) {
   const group = r.group;
   const catalogue = catalogueSections(group);
   const zones = ZONES.filter((z) => z.restaurant === r.id);
   const vouchers = VOUCHERS.filter((v) => inGroup(v, group) && (v.restaurant === 0 || v.restaurant === r.id));
-  return sections([
-    join(2, settingsFields(r, lang, s), 'settings'),
-    records(2, 1, ALLERGENS.filter((a) => inGroup(a, group)).map((a) => [int(a.id), text(a.name[lang]), int(a.group)]), 'allergens'),
-    records(2, 1, TAX_RATES.filter((t) => inGroup(t, group)).map((t) => [int(t.id), num(t.rate), text(t.name), int(t.group)]), 'tax rates'),
-    accountStatus(r, accountId),
-    records(2, 1, zones.flatMap((z) => z.polygon.map(([lat, lng]) => [int(r.id), int(z.id), num(lat, 4), num(lng, 4)])), 'zone corners'),
-    records(3, 2, vouchers.map((v) => [
+  return {
+    settings: join(2, settingsFields(r, lang, s), 'settings'),
+    allergens: records(2, 1, ALLERGENS.filter((a) => inGroup(a, group)).map((a) => [int(a.id), text(a.name[lang]), int(a.group)]), 'allergens'),
+    taxRates: records(2, 1, TAX_RATES.filter((t) => inGroup(t, group)).map((t) => [int(t.id), num(t.rate), text(t.name), int(t.group)]), 'tax rates'),
+    account: accountStatus(r, accountId),
+    zoneCorners: records(2, 1, zones.flatMap((z) => z.polygon.map(([lat, lng]) => [int(r.id), int(z.id), num(lat, 4), num(lng, 4)])), 'zone corners'),
+    vouchers: records(3, 2, vouchers.map((v) => [
       int(v.id), int(v.restaurant), int(v.group), text(v.name), text(v.from), text(v.to), int(v.type), int(v.minimum),
       num(v.amount), int(v.maxUsage), flag(false), int(v.linkType), int(v.link), int(v.foodSize), int(v.scope),
     ]), 'vouchers'),
     // No rewards endpoint yet: a count of 0 keeps the rewards entries hidden.
-    int(0),
-    catalogue.families, catalogue.categories, catalogue.dishes, catalogue.combos, catalogue.sizes,
-    catalogue.addonCategories, catalogue.addons, catalogue.halves,
-    records(6, 5, zones.map((z) => [int(z.id), int(z.restaurant), text(z.name), int(z.minDelivery), num(z.costDelivery), int(z.freeDelivery)]), 'zones'),
-    records(6, 5, GIFTS.filter((g) => inGroup(g, group)).map(giftRecord), 'gifts'),
-    records(2, 1, FIXED_CHARGES.filter((c) => inGroup(c, group)).map((c) => [int(c.id), int(c.group), text(c.name), num(c.amount)]), 'fixed charges'),
+    rewards: int(0),
+    catalogue,
+    zones: records(6, 5, zones.map((z) => [int(z.id), int(z.restaurant), text(z.name), int(z.minDelivery), num(z.costDelivery), int(z.freeDelivery)]), 'zones'),
+    gifts: records(6, 5, GIFTS.filter((g) => inGroup(g, group)).map(giftRecord), 'gifts'),
+    fixedCharges: records(2, 1, FIXED_CHARGES.filter((c) => inGroup(c, group)).map((c) => [int(c.id), int(c.group), text(c.name), num(c.amount)]), 'fixed charges'),
+  };
+}
+
+/** The eighteen sections of one restaurant's load. */
+export function restaurantLoad(r: DemoRestaurant, accountId: number, lang: Lang, s: Scenario): Wire {
+  const p = restaurantParts(r, accountId, lang, s);
+  const c = p.catalogue;
+  return sections([
+    p.settings, p.allergens, p.taxRates, p.account, p.zoneCorners, p.vouchers, p.rewards,
+    c.families, c.categories, c.dishes, c.combos, c.sizes, c.addonCategories, c.addons, c.halves,
+    p.zones, p.gifts, p.fixedCharges,
   ], 'chkRestaurant');
 }
 

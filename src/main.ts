@@ -7,6 +7,7 @@ import '../styles/orders.css';
 import '../styles/combos.css';
 import '../styles/push.css';
 import { startCombos } from './combos';
+import '../styles/checkout.css';
 import { startMenu } from './menu';
 import { startOrders } from './orders';
 import { pageReady } from './core/startup';

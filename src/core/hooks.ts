@@ -13,6 +13,10 @@ export interface Services {
   calculateOrder?: () => void;
   /** Re-prices every basket line for the mode now selected. */
   reCalculateOrder?: () => void;
+  /** Zone check of the account's (false) or the typed (true) address, after its completeness test. */
+  chkDeliveryZone?: (typed: boolean) => void;
+  /** Opens the delivery-address page for a guest. */
+  showAddressGuest?: () => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
@@ -23,6 +27,8 @@ export interface Services {
   showAccount?: (id: number) => void;
   /** Opens the PIN page of the signed-in account. */
   showActivate?: () => void;
+  /** Opens the guest's PIN page. */
+  showActivateGuest?: () => void;
   /** Takes the user that the hosted sign-in reports. */
   chkLoginAccount?: (uid?: string, name?: string, email?: string, phone?: string, providerId?: string) => void;
 
@@ -59,10 +65,14 @@ export interface Services {
   hideCombo?: () => void;
   /** The dish overlay shows a combo rather than a dish. */
   comboOnScreen?: () => boolean;
+  /** Whether the combo of a basket row (row id, combo id) can still be ordered. */
+  chkCombo2?: (line: number, combo: number) => boolean;
 
   // checkout (shell)
   /** Builds and shows the confirmation page (the suggestions' cancel). */
   confirmOrder?: () => void;
+  /** Leaves the checkout as the confirmation page's Cancel does. */
+  cancelConfirm?: () => void;
   /** Rebuilds the history table for the current width. */
   loadHistory?: () => void;
   /** Opens the history screen; true repeats the newest order at once. */

@@ -3,6 +3,10 @@ import { provide } from '../core/hooks';
 import { reCalculateOrder } from './orderType';
 import { bindBasketPanel } from './panel';
 import { calculateOrder } from './summary';
+import { bindConfirmPage, cancelConfirm, confirmOrder } from './confirmPage';
+import { bindGiftPages } from './gifts';
+import { preConfirmOrder } from './preConfirm';
+import { checkoutSteps } from './steps';
 
 export { calculateOrder, basketTotals, voucherCode } from './summary';
 export { findDiscountVoucher, scopeAdmits } from './totals';
@@ -13,9 +17,17 @@ export {
 export { showOrder, backOrder, chgOrderView, removeOrderLine, removeOrder, removeOrder2, rowElement } from './basket';
 export { showRemarks, updRemarks, chkReference, chkReference2, showAddress, giftImgLoaded, suggestImgLoaded } from './panel';
 export { checkoutSteps } from './steps';
+export { preConfirmOrder } from './preConfirm';
+export { confirmOrder, cancelConfirm, stopConfirmTimer, addressSummary } from './confirmPage';
+export { chkGifts, chkGiftTime, chkSuggestions } from './gifts';
+export { calcUntil } from './slots';
+export { setPaymentMethods, renderPaymentOptions, chkPaymentSupplement, chkPaymentSupplement2 } from './payment';
 
 /** The basket's start-up: its services for the core, and its controls. */
 export function startOrders(): void {
-  provide({ calculateOrder, reCalculateOrder });
+  provide({ calculateOrder, reCalculateOrder, confirmOrder, cancelConfirm });
+  checkoutSteps.preConfirmOrder = preConfirmOrder;
   bindBasketPanel();
+  bindConfirmPage();
+  bindGiftPages();
 }

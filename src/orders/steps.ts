@@ -5,6 +5,8 @@
 export interface CheckoutSteps {
   /** Starts the checkout (the basket's Confirm button). */
   preConfirmOrder?: () => void;
+  /** The confirmation page's Confirm: the final checks, then the cash and tracking pages. */
+  sendOrder?: () => void;
   /** Sends the order. */
   saveOrder?: () => void;
   /** The address page's accept. */

@@ -14,9 +14,12 @@ const SIGNED_IN_AT_CENTRO = '7@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
 const cell = (id: string) => c!.page.locator(`#${id}`);
 const rowShown = (id: string) => c!.page.locator(`#${id}`).isVisible();
 
-/** A customer's tap on an order-mode radio (the radios live on the confirmation page). */
+/** A customer's tap on an order-mode radio (the radios live on the confirmation page, which the tap rebuilds and Cancel leaves). */
 async function tapMode(mode: 'pickupOrder' | 'deliveryOrder') {
   await c!.page.evaluate((id) => (document.getElementById(id) as HTMLInputElement).click(), mode);
+  await expect.poll(() => c!.page.locator('#pageConfirm').isVisible()).toBe(true);
+  await c!.page.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
+  await c!.page.locator('#orderCancel').click();
 }
 
 async function addDish(id: number) {

@@ -99,7 +99,7 @@ const OVERLAYS: readonly OverlayRule[] = [
   { overlay: 'pageCash', box: 'pageCashContent', apply: smallCentred },
   { overlay: 'pageTrack', box: 'pageTrackContent', apply: smallCentred },
   { overlay: 'pageSuggest', box: 'pageSuggestContent', apply: listBox('pageSuggestions', 'pageSuggestHeading', 'btnSuggestContent') },
-  { overlay: 'pageGift', box: 'pageGiftContent', apply: listBox('pageGifts', 'pageGiftHeading', 'btnGiftContent') },
+  { overlay: 'pageGift', box: 'pageGiftContent', apply: listBox('pageGifts', 'pgP1', 'btnGiftContent') },
   { overlay: 'pageCoupons', box: 'pageCouponsContent', apply: listBox('pageCouponsList', 'pageCouponsHeading', 'btnCouponsContent') },
   {
     overlay: 'pageHistOrder',

@@ -70,7 +70,8 @@ export function chkRestaurant(): void {
   });
 }
 
-function showMenuEntries(r: Restaurant, rewards: number): void {
+/** The side-menu entries that follow the restaurant's switches and its rewards. */
+export function showMenuEntries(r: Restaurant, rewards: number): void {
   showPair(['mmRewards', 'mnRewards'], rewards > 0 && r.pointsProgram);
   showPair(['mmAboutUs', 'mnAboutUs'], r.showAboutUs);
   showPair(['mmOffers', 'mnOffers'], r.showCode);

@@ -74,6 +74,11 @@ export const BACK_CHAIN: readonly BackRow[] = [
     show('pageConfirm');
   }),
   screen('pageConfirm', () => {
+    // Leaving the page ends the checkout as its Cancel does.
+    if (services.cancelConfirm) {
+      services.cancelConfirm();
+      return;
+    }
     clearTimeout(state.toConfirm);
     state.toConfirm = undefined;
     hide('pageConfirm');
