@@ -1,5 +1,6 @@
 import { browserDevice, TestDevice, type Device } from './device';
 import { browserLifecycle, TestLifecycle, type Lifecycle } from './lifecycle';
+import { browserMaps, TestMaps, type MapsService } from './maps';
 import { browserPush, TestPush, type PushService } from './push';
 import { browserSignIn, TestSignIn, type SignInService } from './signIn';
 import { browserSplash, TestSplash, type Splash } from './splash';
@@ -15,6 +16,7 @@ export interface Platform {
   store: StoreOpener;
   push: PushService;
   signIn: SignInService;
+  maps: MapsService;
 }
 
 export function browserPlatform(): Platform {
@@ -26,6 +28,7 @@ export function browserPlatform(): Platform {
     store: browserStore(),
     push: browserPush(),
     signIn: browserSignIn(),
+    maps: browserMaps(),
   };
 }
 
@@ -38,6 +41,7 @@ export interface TestPlatform extends Platform {
   store: TestStore;
   push: TestPush;
   signIn: TestSignIn;
+  maps: TestMaps;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -49,6 +53,7 @@ export function createTestPlatform(): TestPlatform {
     store: new TestStore(),
     push: new TestPush(),
     signIn: new TestSignIn(),
+    maps: new TestMaps(),
   };
 }
 
