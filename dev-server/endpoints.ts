@@ -2,6 +2,9 @@ import { init } from './init.ts';
 import { readRestaurants, chkRestaurant } from './restaurants';
 import { readFamilies, readFamily } from './menu';
 import { showHome, readCoupons } from './home';
+import {
+  showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
+} from './info';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -22,4 +25,12 @@ export const endpoints: Record<string, Handler> = {
   readFamily,
   showHome,
   readCoupons,
+  showInfo,
+  showLegalES,
+  showLegalEN,
+  showAboutUsES,
+  showAboutUsEN,
+  showGallery,
+  showFeedback,
+  sendFeedback,
 };
