@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CFG_CENTRO, customer, waitForRequests, type Customer } from './harness';
+import { customer, waitForRequests, type Customer } from './harness';
+import { arriveHome, fromMenu, shown } from './infoWalk';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -10,30 +11,13 @@ afterEach(async () => {
 
 const SHOTS = process.env.SCREENSHOTS_DIR;
 
-const notices = (p: Page) => p.locator('#notices .noty:not(.noty-closing)').count();
-
 /** A customer at restaurant 1 on a phone, the home screen up and its notices closed. */
 async function atHome(): Promise<Customer> {
   const k = await customer({ width: 390, height: 800 });
-  await k.open({ cfg: CFG_CENTRO });
-  const p = k.page;
-  await expect.poll(() => p.locator('#pageHome .cd-hero-slider > li.selected').isVisible(), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => p.locator('#splashScreen').isVisible(), { timeout: 5_000 }).toBe(false);
-  for (let n = await notices(p); n > 0; n = await notices(p)) {
-    await p.evaluate(() => window.__tarvolind!.platform.lifecycle.fire('backbutton'));
-    await expect.poll(() => notices(p)).toBe(n - 1);
-  }
+  await arriveHome(k);
   return k;
 }
 
-/** Taps an entry of the side menu. */
-async function fromMenu(p: Page, entry: string) {
-  await p.locator('#menuBtn').click();
-  await expect.poll(() => p.locator('#menuMobile').isVisible()).toBe(true);
-  await p.locator('#' + entry).click();
-}
-
-const shown = (p: Page, id: string) => p.locator('#' + id).isVisible();
 const maps = (p: Page) => p.evaluate(() => {
   const m = window.__tarvolind!.platform.maps;
   return { scripts: m.scripts.length, maps: m.maps.map((v) => ({ ...v.centre, ...v.options })) };
