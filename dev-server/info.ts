@@ -97,7 +97,7 @@ export function feedbackMarkup(lang: Lang): string {
   <img class="feedbackLogo" src="img/logo.png" alt="">
   <h1>${lang === 'EN' ? 'Rate us' : 'Valóranos'}</h1>
   ${groups}
-  <textarea id="tArea" rows="4" placeholder="${lang === 'EN' ? 'Comments' : 'Comentarios'}"></textarea>
+  <textarea id="tArea" rows="3" placeholder="${lang === 'EN' ? 'Comments' : 'Comentarios'}"></textarea>
   <button type="button" class="btnRate" onclick="eRate()">${lang === 'EN' ? 'Send' : 'Enviar'}</button>
 </div>`;
 }
