@@ -20,6 +20,17 @@ export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('HTTPFOLDER must be http(s)');
     if (!httpFolder.endsWith('/')) throw new Error('HTTPFOLDER must end in "/"');
   }
+  const mapsUrl = env.MAPS_URL ?? '';
+  if (mapsUrl) {
+    // The maps script runs with the app's rights: it comes only from an https address.
+    let url: URL | undefined;
+    try {
+      url = new URL(mapsUrl);
+    } catch {
+      url = undefined;
+    }
+    if (url?.protocol !== 'https:') throw new Error(`MAPS_URL must be an https address, got "${mapsUrl}"`);
+  }
   return {
     HTTPFOLDER: httpFolder,
     AAPP: env.AAPP || 'es.dorvanek.tarvolind',
@@ -29,6 +40,13 @@ export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
     FIREBASE_PROJECT_ID: env.FIREBASE_PROJECT_ID ?? '',
     FIREBASE_SENDER_ID: env.FIREBASE_SENDER_ID ?? '',
     REDSYS_URL: env.REDSYS_URL ?? '',
+    MAPS_URL: mapsUrl,
     TEST_HOOKS: testHooks,
   };
+}
+
+/** The start page's script policy also admits the maps service's origin, when one is configured. */
+export function scriptPolicy(page: string, mapsUrl: string): string {
+  if (!mapsUrl) return page;
+  return page.replace("script-src 'self'", `script-src 'self' ${new URL(mapsUrl).origin}`);
 }

@@ -6,6 +6,9 @@ import {
   saveFireBase, checkNotificationsFCM, showNotificationsFCM, updateNotification, updateAllNotifications, deleteNotification,
 } from './push';
 import { chkConfirmOrder } from './checkout';
+import {
+  showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
+} from './info';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -33,4 +36,12 @@ export const endpoints: Record<string, Handler> = {
   updateAllNotifications,
   deleteNotification,
   chkConfirmOrder,
+  showInfo,
+  showLegalES,
+  showLegalEN,
+  showAboutUsES,
+  showAboutUsEN,
+  showGallery,
+  showFeedback,
+  sendFeedback,
 };

@@ -9,7 +9,7 @@ import { int, num, records, text, textOrBlank, type Wire } from './wire';
 
 const IMAGES = 'img/images/';
 
-function escapeHtml(value: string): string {
+export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -19,44 +19,56 @@ function onclickAttribute(call: string): string {
   return call.includes('"') ? `onclick='${call}'` : `onclick="${call}"`;
 }
 
-function slideItem(slide: DemoSlide, lang: Lang, first: boolean): string {
-  return `<li${first ? ' class="selected"' : ''}>
-      <div class="cd-half-width">
+function slideItem(slide: DemoSlide, lang: Lang): string {
+  return `<div class="cd-half-width">
         <h2>${escapeHtml(slide.title[lang])}</h2>
         <p>${escapeHtml(slide.text[lang])}</p>
         <a href="#0" class="cd-btn" ${onclickAttribute(slide.onclick)}>${escapeHtml(slide.button[lang])}</a>
       </div>
       <div class="cd-half-width cd-img-container">
         <img src="${IMAGES}${encodeURIComponent(slide.image)}" alt="${escapeHtml(slide.title[lang])}">
-      </div>
-    </li>`;
+      </div>`;
+}
+
+/** One slide: its content and the title its navigation item carries (plain text). */
+export interface CarouselSlide {
+  content: string;
+  title: string;
 }
 
 /**
- * The carousel's markup contract: the slide list "cd-hero-slider" (with "autoplay") whose two leading
- * children are the arrows, not slides; then one item per slide; the navigation "cd-slider-nav" with
- * the marker and one item "sl" + n per slide.
+ * The carousel's markup contract, for the home slides (suffix "") and the gallery (suffix "2"): the
+ * slide list "cd-hero-slider" (with "autoplay") whose two leading children are the arrows, not slides;
+ * then one item per slide, the first "selected"; the navigation "cd-slider-nav" with the marker and one
+ * item "sl" + n per slide ("s2l" + n in the gallery). `before` goes ahead of the list.
  */
-export function slidesMarkup(slides: readonly DemoSlide[], lang: Lang): string {
-  const items = slides.map((s, i) => slideItem(s, lang, i === 0)).join('\n    ');
+export function carouselMarkup(suffix: '' | '2', slides: readonly CarouselSlide[], before = ''): string {
+  const selected = (i: number) => (i === 0 ? ` class="selected${suffix}"` : '');
+  const items = slides.map((s, i) => `<li${selected(i)}>
+      ${s.content}
+    </li>`).join('\n    ');
   const nav = slides
-    .map((s, i) => `<li id="sl${i}"${i === 0 ? ' class="selected"' : ''}><a href="#0">${escapeHtml(s.title[lang])}</a></li>`)
+    .map((s, i) => `<li id="s${suffix}l${i}"${selected(i)}><a href="#0">${escapeHtml(s.title)}</a></li>`)
     .join('\n          ');
-  return `<section class="cd-hero">
-  <ul class="cd-hero-slider autoplay">
-    <div id="prevHeroSlide" class="cd-hero-arrow cd-hero-prev">&lsaquo;</div>
-    <div id="nextHeroSlide" class="cd-hero-arrow cd-hero-next">&rsaquo;</div>
+  return `<section class="cd-hero${suffix}">${before}
+  <ul class="cd-hero-slider${suffix} autoplay">
+    <div id="prevHeroSlide${suffix}" class="cd-hero-arrow${suffix} cd-hero-prev${suffix}">&lsaquo;</div>
+    <div id="nextHeroSlide${suffix}" class="cd-hero-arrow${suffix} cd-hero-next${suffix}">&rsaquo;</div>
     ${items}
   </ul>
-  <div class="cd-slider-nav">
+  <div class="cd-slider-nav${suffix}">
     <nav>
-      <span class="cd-marker item-1"></span>
+      <span class="cd-marker${suffix} item-1"></span>
       <ul>
           ${nav}
       </ul>
     </nav>
   </div>
 </section>`;
+}
+
+export function slidesMarkup(slides: readonly DemoSlide[], lang: Lang): string {
+  return carouselMarkup('', slides.map((s) => ({ content: slideItem(s, lang), title: s.title[lang] })));
 }
 
 export const showHome: Handler = (body) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../appConfig';
+import { appConfig, scriptPolicy } from '../../appConfig';
 
 describe('build-time HTTPFOLDER', () => {
   it.each([
@@ -26,5 +26,20 @@ describe('build-time HTTPFOLDER', () => {
     const c = appConfig({}, false);
     expect(c.AAPP).toBe('es.dorvanek.tarvolind');
     expect([c.IAPP, c.FIREBASE_API_KEY, c.FIREBASE_PROJECT_ID, c.FIREBASE_SENDER_ID]).toEqual(['', '', '', '']);
+  });
+});
+
+describe('build-time MAPS_URL', () => {
+  it('is empty by default and admits its origin to the start page\'s scripts when set', () => {
+    expect(appConfig({}, false).MAPS_URL).toBe('');
+    const url = 'https://maps.example/maps/api/js';
+    expect(appConfig({ MAPS_URL: url }, false).MAPS_URL).toBe(url);
+    const page = `<meta content="default-src 'self'; script-src 'self'; object-src 'none'">`;
+    expect(scriptPolicy(page, url)).toBe(`<meta content="default-src 'self'; script-src 'self' https://maps.example; object-src 'none'">`);
+    expect(scriptPolicy(page, '')).toBe(page);
+  });
+
+  it.each(['http://maps.example/js', 'maps.example/js', 'javascript:alert(1)'])('refuses %s', (value) => {
+    expect(() => appConfig({ MAPS_URL: value }, false)).toThrow(/MAPS_URL must be an https address/);
   });
 });

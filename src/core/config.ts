@@ -10,13 +10,14 @@ declare const __APP_CONFIG__: {
   FIREBASE_PROJECT_ID: string;
   FIREBASE_SENDER_ID: string;
   REDSYS_URL: string;
+  MAPS_URL: string;
   TEST_HOOKS: boolean;
 };
 
 const cfg = typeof __APP_CONFIG__ === 'undefined'
   ? {
       HTTPFOLDER: '', AAPP: 'es.dorvanek.tarvolind', IAPP: '', FIREBASE_API_KEY: '', FIREBASE_AUTH_DOMAIN: '',
-      FIREBASE_PROJECT_ID: '', FIREBASE_SENDER_ID: '', REDSYS_URL: '', TEST_HOOKS: false,
+      FIREBASE_PROJECT_ID: '', FIREBASE_SENDER_ID: '', REDSYS_URL: '', MAPS_URL: '', TEST_HOOKS: false,
     }
   : __APP_CONFIG__;
 
@@ -36,6 +37,8 @@ export const HOSTED_SERVICE = {
 } as const;
 /** The card gateway's hosted payment page. */
 export const REDSYS_URL: string = cfg.REDSYS_URL;
+/** The maps service's script address without its query; empty: no maps script, the screens go on without a map. */
+export const MAPS_URL: string = cfg.MAPS_URL;
 /** Browser-test builds expose the platform double on the page; production builds never do. */
 export const TEST_HOOKS: boolean = cfg.TEST_HOOKS;
 

@@ -84,6 +84,10 @@ export interface Services {
   /** Signs the customer out. */
   logout?: () => void;
 
+  // information screens
+  /** Opens the legal notice (the contact form's legal link calls it). */
+  showLegal?: () => void;
+
   // loyalty (shell)
   /** Fills and opens the coupons-for-sale overlay from `coupons`. */
   showCoupons?: () => void;

@@ -1,6 +1,7 @@
 import { browserBeep, TestBeep, type Beeper } from './beep';
 import { browserDevice, TestDevice, type Device } from './device';
 import { browserLifecycle, TestLifecycle, type Lifecycle } from './lifecycle';
+import { browserMaps, TestMaps, type MapsService } from './maps';
 import { browserPush, TestPush, type PushService } from './push';
 import { browserSignIn, TestSignIn, type SignInService } from './signIn';
 import { browserSplash, TestSplash, type Splash } from './splash';
@@ -17,6 +18,7 @@ export interface Platform {
   push: PushService;
   signIn: SignInService;
   beep: Beeper;
+  maps: MapsService;
 }
 
 export function browserPlatform(): Platform {
@@ -29,6 +31,7 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     signIn: browserSignIn(),
     beep: browserBeep(),
+    maps: browserMaps(),
   };
 }
 
@@ -42,6 +45,7 @@ export interface TestPlatform extends Platform {
   push: TestPush;
   signIn: TestSignIn;
   beep: TestBeep;
+  maps: TestMaps;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -54,6 +58,7 @@ export function createTestPlatform(): TestPlatform {
     push: new TestPush(),
     signIn: new TestSignIn(),
     beep: new TestBeep(),
+    maps: new TestMaps(),
   };
 }
 

@@ -3,8 +3,8 @@ import { chgLanguage, offeredLanguages } from '../language';
 import { updCfg } from '../settings';
 import { state } from '../state';
 
-/** Screens whose content belongs to one restaurant and is fetched again for the next. */
-const RESTAURANT_SCREENS = ['pageHome', 'pageLegal', 'pageAboutUs', 'pageGallery', 'pageFeedback'] as const;
+/** Screens whose content belongs to one restaurant and is fetched again for the next (the feedback form lives in its box). */
+const RESTAURANT_SCREENS = ['pageHome', 'pageLegal', 'pageAboutUs', 'pageGallery', 'pageFeedbackContent'] as const;
 
 /** A change of restaurant group: the basket, its rows, its code and its totals go. */
 export function clearBasket(): void {
