@@ -134,6 +134,20 @@ describe('password sign-in', () => {
     expect(server.calls[1]!.body).toBe('ID=7&SEPTHOUSANDS=.&RESTAURANT=3&LANG=ES&EMAILMANDATORY=1');
   });
 
+  it('the eye shows the password for 2 s from the first tap, whatever a second tap does', () => {
+    vi.useFakeTimers();
+    try {
+      el('loginEye').click();
+      expect(input('loginPassword').type).toBe('text');
+      vi.advanceTimersByTime(1_500);
+      el('loginEye').click();
+      vi.advanceTimersByTime(500);
+      expect(input('loginPassword').type).toBe('password');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opening the overlay resets the calling code and offers the guest only from checkout', () => {
     state.restaurants = [restaurant({ loginGuest: true, loginGoogle: true })];
     Object.assign(state, { PREFIX: '+44', COUNTRYCODE: 'AC-GB', FLAGIMG: '-1px -86px', LANG: 'EN' });
@@ -323,6 +337,15 @@ describe('the calling-code picker', () => {
     expect(us.style.backgroundColor).not.toMatch(/#fff|white|255, 255, 255/);
     expect(us.style.backgroundPosition).toBe(us.dataset.flag);
     expect(el('AC-ES').style.backgroundColor).toMatch(/#fff|white|255, 255, 255/);
+  });
+
+  it('the English page goes in as text, "&" and all, the United Kingdom first', () => {
+    loadAreaCodes('EN');
+    const rows = document.querySelectorAll('#areaCodesContent2 .f');
+    expect(rows).toHaveLength(235);
+    expect(rows[0]!.id).toBe('AC-GB');
+    expect(el('AC-AG').querySelector('.c')!.textContent).toBe('Antigua & Barbuda ');
+    expect(el('AC-AG').querySelector('.c')!.children).toHaveLength(0);
   });
 
   it('an unknown calling code highlights nothing', () => {
