@@ -9,6 +9,7 @@ import { chkConfirmOrder } from './checkout';
 import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info';
+import { addAccount, chkAccount, deleteAccount, showAccount, updateAccount } from './account';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -44,4 +45,9 @@ export const endpoints: Record<string, Handler> = {
   showGallery,
   showFeedback,
   sendFeedback,
+  chkAccount,
+  showAccount,
+  addAccount,
+  updateAccount,
+  deleteAccount,
 };

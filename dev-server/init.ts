@@ -1,6 +1,7 @@
 import type { Handler } from './endpoints';
 import { DEMO_ACCOUNT, type DemoAccount } from './demo/account';
-import { BLANK, email, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire';
+import { accountById } from './accountStore';
+import { BLANK, emailOrBlank, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire';
 
 // The start-up record: image folder, server language, newest Android and iOS versions, the languages and
 // the account signed in on this device.
@@ -25,7 +26,7 @@ export function accountSection(a: DemoAccount | undefined, requestedId: number):
     return join(2, fields, 'signed-out account');
   }
   const fields = [
-    flag(true), int(a.id), text(a.name), email(a.email), text(a.prefix), text(a.phone),
+    flag(true), int(a.id), text(a.name), emailOrBlank(a.email), text(a.prefix), text(a.phone),
     ...a.address.map((v, i) => textOrBlank(v, `address field ${i}`)), flag(a.blocked), flag(a.authorized),
     num(a.latitude, 4), num(a.longitude, 4), flag(a.activated), textOrBlank(a.pin), int(a.orders), flag(a.noCampaigns),
     text(a.loginType), int(a.zone), text(a.countryCode),
@@ -34,9 +35,9 @@ export function accountSection(a: DemoAccount | undefined, requestedId: number):
   return join(2, fields, 'account');
 }
 
-export const init: Handler = (body) => {
+export const init: Handler = (body, _raw, req) => {
   const id = parseInt(body.ACCOUNT ?? '0', 10);
-  const account = id === DEMO_ACCOUNT.id ? DEMO_ACCOUNT : undefined;
+  const account = accountById(req.session, id);
   const head = join(1, [text('images'), text('ES'), int(1), int(1)]);
   const langs = records(2, 1, LANGUAGES.map((l) => [text(l.name), text(l.code), int(l.group)]), 'languages');
   return sections([head, langs, accountSection(account, id)], 'init');

@@ -121,8 +121,10 @@ export function restaurantLoad(r: DemoRestaurant, accountId: number, lang: Lang,
 }
 
 export const chkRestaurant: Handler = (body, _raw, req) => {
-  const r = findRestaurant(body.RESTAURANT);
-  if (!r) return 'ERROR';
+  const found = findRestaurant(body.RESTAURANT);
+  if (!found) return 'ERROR';
+  const s = scenarioOf(req.session);
+  const r = { ...found, ...s.switches };
   const account = Number.parseInt(body.ACCOUNT ?? '0', 10);
-  return restaurantLoad(r, account, langOf(body.LANG), scenarioOf(req.session));
+  return restaurantLoad(r, account, langOf(body.LANG), s);
 };

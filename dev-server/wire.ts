@@ -44,6 +44,11 @@ export function email(value: string, context?: string): Wire {
   return value as Wire;
 }
 
+/** An e-mail field that may be empty. */
+export function emailOrBlank(value: string, context?: string): Wire {
+  return value === '' ? BLANK : email(value, context);
+}
+
 export function textOrBlank(value: string, context?: string): Wire {
   return value === '' ? BLANK : text(value, context);
 }

@@ -2,7 +2,16 @@
 // out its clock offset from the hour that the restaurant load reports: a browser test that fakes the
 // page's clock must give the stand-in the same instant, or the offset undoes the fake.
 
+/** The restaurant's account switches that a session may turn on or off. */
+export const ACCOUNT_SWITCHES = [
+  'SMSvalidate', 'emailValidate', 'emailMandatory', 'rememberPasswordSMS', 'loginFacebook', 'loginGoogle',
+  'loginTwitter', 'loginGuest',
+] as const;
+export type AccountSwitch = (typeof ACCOUNT_SWITCHES)[number];
+
 export interface Scenario {
+  /** Account switches that override every restaurant's own. */
+  switches: Partial<Record<AccountSwitch, boolean>>;
   /** The server's "now" as an ISO instant; null = the real clock. */
   now: string | null;
   /** "week": the demo opening hours; "always": open the whole business day in every mode offered. */
@@ -11,7 +20,7 @@ export interface Scenario {
 
 export const SERVER_TIME_ZONE = 'Europe/Madrid';
 
-const DEFAULTS: Scenario = { now: null, hours: 'week' };
+const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {} };
 
 const scenarios = new Map<string, Scenario>();
 
@@ -31,6 +40,8 @@ export function setScenario(session: string, changes: Record<string, unknown>): 
       next.now = value;
     } else if (key === 'hours' && (value === 'week' || value === 'always')) {
       next.hours = value;
+    } else if ((ACCOUNT_SWITCHES as readonly string[]).includes(key) && typeof value === 'boolean') {
+      next.switches = { ...next.switches, [key]: value };
     } else {
       throw new Error(`scenario: bad ${key}=${JSON.stringify(value)}`);
     }

@@ -24,11 +24,17 @@ export interface Services {
 
   // customer account
   /** Opens the account page of the account id. */
-  showAccount?: (id: number) => void;
+  showAccount?: (id: number | string) => void;
   /** Opens the PIN page of the signed-in account. */
   showActivate?: () => void;
   /** Opens the guest's PIN page. */
   showActivateGuest?: () => void;
+  /** Geocodes the address of the delivery page ("true") or of the account page ("false"). */
+  getLoc?: (typed: 'true' | 'false') => void;
+  /** Sends the PIN by SMS to a calling code and mobile. */
+  sendSMS?: (prefix: string, phone: string, pin: string, guest: boolean) => void;
+  /** Sends the PIN by e-mail. */
+  sendEmail?: (email: string, pin: string, guest: boolean) => void;
   /** Takes the user that the hosted sign-in reports. */
   chkLoginAccount?: (uid?: string, name?: string, email?: string, phone?: string, providerId?: string) => void;
 

@@ -93,6 +93,8 @@ export function openNotices(): readonly Notice[] {
 export interface NoticeButton {
   label: LabelKey;
   action?: () => void;
+  /** A red button for the step that cannot be undone, a green one for the way back. */
+  tone?: 'red' | 'green';
 }
 
 /** A notice that stays until it is answered, ending in its buttons. */
@@ -105,7 +107,7 @@ export function askNotice(
 ): Notice {
   return sNoty(
     html`${markup(text)}<div class="notyButtons">${buttons.map(
-      (b) => html`<button type="button" class="notyBtn" @click=${() => b.action?.()}>${markup(getText(b.label))}</button>`,
+      (b) => html`<button type="button" class=${b.tone ? `notyBtn notyBtn-${b.tone}` : 'notyBtn'} @click=${() => b.action?.()}>${markup(getText(b.label))}</button>`,
     )}</div>`,
     type,
     false,

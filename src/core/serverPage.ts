@@ -134,6 +134,12 @@ function frameOrigins(): Set<string> {
   return origins;
 }
 
+/**
+ * Field ids of server pages that the library's clobbering guard drops because a form has a property of
+ * that name. The app looks such fields up inside their own page, never through a form or the document.
+ */
+const KEPT_FIELD_IDS = new Set(['name']);
+
 let purifier: Purifier | undefined;
 
 function getPurifier(): Purifier {
@@ -151,6 +157,9 @@ function getPurifier(): Purifier {
       ok = false;
     }
     if (!ok) node.parentNode?.removeChild(node);
+  });
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'id' && KEPT_FIELD_IDS.has(data.attrValue) && node.nodeName === 'INPUT') data.forceKeepAttr = true;
   });
   purifier = p;
   return p;

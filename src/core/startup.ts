@@ -4,7 +4,7 @@ import { byId } from './dom';
 import { trim } from './format';
 import { services } from './hooks';
 import { attachSwipes, reSize } from './layout/reSize';
-import type { Account } from './records';
+import { decodeAccount } from './decode/account';
 import { post } from './request';
 import { readRestaurants } from './restaurant';
 import { cfgSteps, readCfg, updCfg } from './settings';
@@ -93,7 +93,10 @@ export function applyInit(text: string): void {
 
   const a = acc.split('@@');
   state.IACC = parseInt(a[1] ?? '', 10);
-  state.LOGGED = flag(a[0]);
+  // A record that cannot be read signs nobody in.
+  const account = flag(a[0]) ? decodeAccount('startup', acc, { confirms: true }) : undefined;
+  state.LOGGED = account !== undefined;
+  if (flag(a[0]) && !account) state.IACC = 0;
   void updCfg();
   state.NACC = trim(a[2] ?? '').toUpperCase();
   state.account = [];
@@ -101,24 +104,15 @@ export function applyInit(text: string): void {
   state.AACC = flag(a[18]);
   state.FACC = false;
   state.ACTIVATED = false;
-  if (!state.LOGGED) return;
+  if (!account) return;
 
-  state.PREFIX = trim(a[4] ?? '');
-  state.COUNTRYCODE = trim(a[27] ?? '');
+  state.PREFIX = account.prefix;
+  state.COUNTRYCODE = account.countryCode;
   state.FLAGIMG = flagPosition(state.COUNTRYCODE) ?? state.FLAGIMG;
-  state.LAT = Number(a[19]);
-  state.LNG = Number(a[20]);
-  state.ACTIVATED = (parseInt(a[21] ?? '', 10) || 0) !== 0;
-  state.FACC = parseInt(a[23] ?? '', 10) > 0;
-  const t = (i: number) => trim(a[i] ?? '');
-  const account: Account = {
-    id: state.IACC, name: state.NACC, email: t(3), prefix: state.PREFIX, phone: t(5),
-    address: t(6), number: t(7), block: t(8), gate: t(9), stairway: t(10), floor: t(11), door: t(12),
-    zipCode: t(13), intercom: t(14), locality: t(15), infoAddress: t(16),
-    authorized: state.AACC, blocked: state.BACC, latitude: state.LAT, longitude: state.LNG,
-    activated: state.ACTIVATED, pin: t(22), firstOrder: state.FACC, zone: parseInt(a[26] ?? '', 10),
-    noCampaigns: flag(a[24]), loginType: a[25] ?? '', countryCode: state.COUNTRYCODE,
-  };
+  state.LAT = account.latitude;
+  state.LNG = account.longitude;
+  state.ACTIVATED = account.activated;
+  state.FACC = account.firstOrder;
   state.account.push(account);
   services.saveRegistrationId?.();
 }

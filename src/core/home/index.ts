@@ -1,3 +1,3 @@
 export { readCoupons } from './coupons';
-export { showAccountEntries, showHome, SLIDE_ACTIONS } from './showHome';
+export { firstWord, showAccountEntries, showHome, showSignedIn, SLIDE_ACTIONS } from './showHome';
 export { startSlider, startSlider2, stopSlider, stopSlider2, stopSliders } from './slider';

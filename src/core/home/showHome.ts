@@ -35,8 +35,8 @@ export function showAccountEntries(): void {
   if (state.LOGGED) showSignedIn();
 }
 
-/** The signed-in customer's name, sign-out controls and account entries. */
-export function showSignedIn(): void {
+/** The signed-in customer's name, sign-out controls and account entries; an account save leaves the history entries. */
+export function showSignedIn(withHistory = true): void {
   const name = firstWord(state.NACC);
   byId('loginName').textContent = name;
   const logout = () => services.logout?.();
@@ -45,7 +45,7 @@ export function showSignedIn(): void {
   putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
   setAction('mmLogin', logout);
   show('mmAccount');
-  if (!state.FACC) {
+  if (withHistory && !state.FACC) {
     show('mnHistory');
     show('mmHistory');
   }

@@ -1,3 +1,4 @@
+import { loadAreaCodes } from '../areaCodes';
 import { findDiscountVoucher } from '../discountCode';
 import { byId, hide, maybeById, putLabel, type PageId } from '../dom';
 import { formatPoints, formatWholeMoney } from '../format';
@@ -204,8 +205,7 @@ export function setLabels(): void {
   signInControls();
   orderModeRadios();
   summaryRows();
-  // The calling-code lists are the app's own data and come with the calling-code picker; until then
-  // there is nothing to load here.
+  loadAreaCodes(state.LANG);
   byId<HTMLImageElement>('languageBtn').src = `img/${state.LANG}.jpg`;
   // The home screen shown after the reload is then fetched again, in the new language.
   if (!state.RESUME) hide('pageHome');
