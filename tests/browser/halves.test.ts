@@ -24,6 +24,9 @@ async function pickHalf(t: number, dish: number) {
 
 async function tapMode(mode: 'pickupOrder' | 'deliveryOrder') {
   await c!.page.evaluate((id) => (document.getElementById(id) as HTMLInputElement).click(), mode);
+  // The radios belong to the confirmation page, which asks a signed-out customer to sign in first.
+  await expect.poll(() => c!.page.locator('#loginOptions').isVisible()).toBe(true);
+  await c!.page.locator('#loginOptionsClose').click();
 }
 
 const lines = () => c!.page.evaluate(() => window.__tarvolind!.state.orders.map((l) => [l.id, l.foodItem, l.halveTime, l.basePrice, l.addonsPrice, l.halvePrice]));
