@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 
 export interface StandInRequest {
   endpoint: string;
@@ -27,7 +27,20 @@ export interface Customer {
   /** Opens the app; `cfg` seeds the settings file. */
   open(opts?: { cfg?: string; width?: number; height?: number }): Promise<void>;
   close(): Promise<void>;
+  /** Console errors this test provokes on purpose (a failed request's status line); any other fails it. */
+  allowConsole(...patterns: RegExp[]): void;
+  /** The page errors and console errors so far, allowed ones left out. */
+  consoleErrors(): string[];
 }
+
+// Every customer of the running test; after the test, any page error or console error fails it.
+let watched: Customer[] = [];
+
+afterEach(() => {
+  const errors = watched.flatMap((c) => c.consoleErrors());
+  watched = [];
+  if (errors.length > 0) throw new Error(`the page logged errors:\n${errors.join('\n')}`);
+});
 
 /** The settings file of a stored restaurant 1 (the one with home slides), Spanish, nobody signed in. */
 export const CFG_CENTRO = '0@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
@@ -45,12 +58,24 @@ export async function customer(viewport = { width: 390, height: 800 }): Promise<
   const context = await (await connect()).newContext({ viewport, baseURL });
   await context.addCookies([{ name: 'standin', value: session, url: baseURL }]);
   const page = await context.newPage();
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`);
+  });
   const api = context.request;
   const headers = { 'x-standin-session': session };
   // Restaurants are open all day unless a test pins a clock and the real week.
   await api.post('__standin/scenario', { headers, data: { hours: 'always' } });
-  return {
+  const c: Customer = {
     page, context, baseURL, session,
+    allowConsole(...patterns) {
+      allowed.push(...patterns);
+    },
+    consoleErrors() {
+      return errors.filter((e) => !allowed.some((re) => re.test(e)));
+    },
     async requests(endpoint) {
       const all = (await (await api.get('__standin/requests', { headers })).json()) as StandInRequest[];
       return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
@@ -79,7 +104,12 @@ export async function customer(viewport = { width: 390, height: 800 }): Promise<
       await context.close();
     },
   };
+  watched.push(c);
+  return c;
 }
+
+/** The console line of a request the stand-in was told to fail with a status. */
+export const FAILED_STATUS = /Failed to load resource: the server responded with a status of 500/;
 
 /** Polls until the stand-in has received `n` requests to the endpoint. */
 export async function waitForRequests(c: Customer, endpoint: string, n = 1, timeout = 10_000): Promise<StandInRequest[]> {
