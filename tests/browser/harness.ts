@@ -52,7 +52,14 @@ async function connect(): Promise<Browser> {
   return browser;
 }
 
-export async function customer(viewport = { width: 390, height: 800 }): Promise<Customer> {
+/**
+ * A new customer. Its console is checked after the running test; a test that runs concurrently passes
+ * its own context, whose end is the one that counts.
+ */
+export async function customer(
+  viewport = { width: 390, height: 800 },
+  test?: { onTestFinished(fn: () => void): void },
+): Promise<Customer> {
   const baseURL = inject('baseURL');
   const session = randomUUID();
   const context = await (await connect()).newContext({ viewport, baseURL });
@@ -104,12 +111,28 @@ export async function customer(viewport = { width: 390, height: 800 }): Promise<
       await context.close();
     },
   };
-  watched.push(c);
+  if (test) {
+    test.onTestFinished(() => {
+      const found = c.consoleErrors();
+      if (found.length > 0) throw new Error(`the page logged errors:\n${found.join('\n')}`);
+    });
+  } else {
+    watched.push(c);
+  }
   return c;
 }
 
 /** The console line of a request the stand-in was told to fail with a status. */
 export const FAILED_STATUS = /Failed to load resource: the server responded with a status of 500/;
+
+/** Polls until `cond` holds; usable from tests that run side by side (no test-bound expectation). */
+export async function until(cond: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await cond())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((res) => setTimeout(res, 50));
+  }
+}
 
 /** Polls until the stand-in has received `n` requests to the endpoint. */
 export async function waitForRequests(c: Customer, endpoint: string, n = 1, timeout = 10_000): Promise<StandInRequest[]> {
