@@ -1,7 +1,7 @@
 import { init } from './init.ts';
-import { readRestaurants, chkRestaurant } from './restaurants';
-import { readFamilies, readFamily } from './menu';
-import { showHome, readCoupons } from './home';
+import { readRestaurants, chkRestaurant } from './restaurants.ts';
+import { readFamilies, readFamily } from './menu.ts';
+import { showHome, readCoupons } from './home.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
-import { resetScenario, setScenario } from './demo/scenario';
+import { resetScenario, setScenario } from './demo/scenario.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
