@@ -73,6 +73,22 @@ describe('home screen', () => {
 });
 
 describe('back button', () => {
+  it('Escape on a desktop keyboard steps back as the button does', async () => {
+    c = await openCentro(1280);
+    const p = c.page;
+    await closeNotices(p);
+    await p.locator('#languageBtn').click();
+    await expect.poll(() => p.locator('#pageLanguages').isVisible()).toBe(true);
+    await p.keyboard.press('Escape');
+    await expect.poll(() => p.locator('#pageHome').isVisible()).toBe(true);
+    expect(await p.locator('#pageLanguages').isVisible()).toBe(false);
+    await p.locator('#mnMenu').click();
+    await expect.poll(() => p.locator('#pageFamilies').isVisible()).toBe(true);
+    await p.keyboard.press('Escape');
+    await expect.poll(() => p.locator('#pageHome').isVisible()).toBe(true);
+    expect(await backgrounded(p)).toBe(0);
+  });
+
   it('walks back through the open layers: notices, side menu, languages, home, then the background', async () => {
     c = await openCentro(360);
     const p = c.page;
