@@ -137,7 +137,7 @@ describe('values the next start would misread', () => {
     let x = seed >>> 0;
     return (n: number) => {
       x = (Math.imul(x ^ (x >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0;
-      x ^= x >>> 13;
+      x = (x ^ (x >>> 13)) >>> 0;
       return x % n;
     };
   }
