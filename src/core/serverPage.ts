@@ -162,14 +162,15 @@ function allowed(allow: AllowList, name: string, args: string[]): PageAction | u
 
 function bindingsOf(el: Element, allow: AllowList): Binding[] {
   const found: Binding[] = [];
-  const isLink = el.tagName === 'A';
+  const isLink = el.tagName === 'A' || el.tagName === 'AREA';
   for (const attr of Array.from(el.attributes)) {
-    const n = attr.name.toLowerCase().slice(RENAMED.length);
-    if (!attr.name.toLowerCase().startsWith(RENAMED + 'on') || !BOUND_EVENTS.has(n.slice(2))) continue;
+    const name = attr.name.toLowerCase();
+    const event = name.slice(RENAMED.length + 2);
+    if (!name.startsWith(RENAMED + 'on') || !BOUND_EVENTS.has(event)) continue;
     const call = parseInlineCall(attr.value);
     if (!call) continue;
     const action = allowed(allow, call.name, call.args);
-    if (action) found.push({ event: n.slice(2), action, args: call.args, cancel: call.returnFalse || isLink });
+    if (action) found.push({ event, action, args: call.args, cancel: call.returnFalse || isLink });
   }
   const name = el.getAttribute('data-action');
   if (name !== null) {
