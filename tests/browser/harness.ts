@@ -33,12 +33,18 @@ export interface Customer {
   consoleErrors(): string[];
 }
 
-// Every customer of the running test; after the test, any page error or console error fails it.
-let watched: Customer[] = [];
+// Every open customer, with the number of its errors already reported: after each test, any new page
+// error or console error fails it. A customer shared by several tests is watched until it is closed.
+let watched: { c: Customer; reported: number; closed: () => boolean }[] = [];
 
 afterEach(() => {
-  const errors = watched.flatMap((c) => c.consoleErrors());
-  watched = [];
+  const errors: string[] = [];
+  for (const w of watched) {
+    const all = w.c.consoleErrors();
+    errors.push(...all.slice(w.reported));
+    w.reported = all.length;
+  }
+  watched = watched.filter((w) => !w.closed());
   if (errors.length > 0) throw new Error(`the page logged errors:\n${errors.join('\n')}`);
 });
 
@@ -67,6 +73,7 @@ export async function customer(
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed: RegExp[] = [];
+  let closed = false;
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`);
@@ -108,6 +115,7 @@ export async function customer(
       await page.goto('./');
     },
     async close() {
+      closed = true;
       await context.close();
     },
   };
@@ -117,7 +125,7 @@ export async function customer(
       if (found.length > 0) throw new Error(`the page logged errors:\n${found.join('\n')}`);
     });
   } else {
-    watched.push(c);
+    watched.push({ c, reported: 0, closed: () => closed });
   }
   return c;
 }
