@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeAccount } from '../src/core/decode/account';
-import { resetAccounts } from './accountStore';
-import { resetScenario, setScenario } from './demo/scenario';
-import { endpoints } from './endpoints';
+import { decodeAccount } from '../src/core/decode/account.ts';
+import { resetAccounts } from './accountStore.ts';
+import { resetScenario, setScenario } from './demo/scenario.ts';
+import { endpoints } from './endpoints.ts';
 
 // The account endpoints against the app's own decoder: every answer is a record of its layout.
 

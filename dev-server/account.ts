@@ -1,8 +1,8 @@
-import type { Handler } from './endpoints';
-import { accountById, accountByPhone, accountsOf } from './accountStore';
-import type { DemoAccount } from './demo/account';
-import { emailOrBlank, flag, int, join, num, text, textOrBlank, type Wire } from './wire';
-import { accountPage } from './accountPage';
+import type { Handler } from './endpoints.ts';
+import { accountById, accountByPhone, accountsOf } from './accountStore.ts';
+import type { DemoAccount } from './demo/account.ts';
+import { emailOrBlank, flag, int, join, num, text, textOrBlank, type Wire } from './wire.ts';
+import { accountPage } from './accountPage.ts';
 
 // chkAccount.php (password sign-in), showAccount.php (the account page), addAccount.php and
 // updateAccount.php (the save) and deleteAccount.php, on the session's account store.

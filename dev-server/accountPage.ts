@@ -1,4 +1,4 @@
-import type { DemoAccount } from './demo/account';
+import type { DemoAccount } from './demo/account.ts';
 
 // The server's account page: every id and call the app relies on, in the inline form that the app's
 // server-page module binds; identity tab first. Values are HTML-escaped. No account gives the sign-up page.

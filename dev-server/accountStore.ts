@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS, type DemoAccount } from './demo/account';
+import { DEMO_ACCOUNTS, type DemoAccount } from './demo/account.ts';
 
 // One account store per test session, seeded from the demo accounts: a sign-up or a save survives a
 // reload of the app until the session is reset.

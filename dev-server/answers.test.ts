@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { endpoints } from './endpoints';
-import { resetScenario, setScenario } from './demo/scenario';
+import { endpoints } from './endpoints.ts';
+import { resetScenario, setScenario } from './demo/scenario.ts';
 
 // Section counts and field counts of every answer against the wire layouts, counted by splitting at
 // exact runs from the left as the app does.

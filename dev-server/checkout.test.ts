@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endpoints } from './endpoints';
+import { endpoints } from './endpoints.ts';
 
 const at = (n: number) => '@'.repeat(n);
 const ask = (endpoint: string, body: Record<string, string>) =>

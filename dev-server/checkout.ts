@@ -1,9 +1,9 @@
-import type { Handler } from './endpoints';
-import { findRestaurant, inGroup, langOf } from './menu';
-import { restaurantParts } from './restaurants';
-import { SUGGESTIONS } from './demo/checkout';
-import { scenarioOf } from './demo/scenario';
-import { int, records, sections, text } from './wire';
+import type { Handler } from './endpoints.ts';
+import { findRestaurant, inGroup, langOf } from './menu.ts';
+import { restaurantParts } from './restaurants.ts';
+import { SUGGESTIONS } from './demo/checkout.ts';
+import { scenarioOf } from './demo/scenario.ts';
+import { int, records, sections, text } from './wire.ts';
 
 // chkConfirmOrder.php: the restaurant's fresh settings, the account's status and the catalogue before
 // the confirmation page, in seventeen sections (no allergens, no tax rates, but the suggestions).

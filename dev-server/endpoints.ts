@@ -1,15 +1,15 @@
 import { init } from './init.ts';
-import { readRestaurants, chkRestaurant } from './restaurants';
-import { readFamilies, readFamily } from './menu';
-import { showHome, readCoupons } from './home';
+import { readRestaurants, chkRestaurant } from './restaurants.ts';
+import { readFamilies, readFamily } from './menu.ts';
+import { showHome, readCoupons } from './home.ts';
 import {
   saveFireBase, checkNotificationsFCM, showNotificationsFCM, updateNotification, updateAllNotifications, deleteNotification,
-} from './push';
-import { chkConfirmOrder } from './checkout';
+} from './push.ts';
+import { chkConfirmOrder } from './checkout.ts';
 import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
-} from './info';
-import { addAccount, chkAccount, deleteAccount, showAccount, updateAccount } from './account';
+} from './info.ts';
+import { addAccount, chkAccount, deleteAccount, showAccount, updateAccount } from './account.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {

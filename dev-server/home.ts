@@ -1,9 +1,9 @@
-import type { Handler } from './endpoints';
-import { findRestaurant, inGroup, langOf, type Lang } from './menu';
-import { COUPONS } from './demo/orderSide';
-import { SLIDES } from './demo/slides';
-import type { DemoCoupon, DemoSlide } from './demo/types';
-import { int, num, records, text, textOrBlank, type Wire } from './wire';
+import type { Handler } from './endpoints.ts';
+import { findRestaurant, inGroup, langOf, type Lang } from './menu.ts';
+import { COUPONS } from './demo/orderSide.ts';
+import { SLIDES } from './demo/slides.ts';
+import type { DemoCoupon, DemoSlide } from './demo/types.ts';
+import { int, num, records, text, textOrBlank, type Wire } from './wire.ts';
 
 // showHome.php (the home slides as ready-made markup, blank without slides) and readCoupons.php.
 

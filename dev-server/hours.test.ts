@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endpoints } from './endpoints';
-import { resetScenario, setScenario } from './demo/scenario';
+import { endpoints } from './endpoints.ts';
+import { resetScenario, setScenario } from './demo/scenario.ts';
 
 // The demo schedules give every opening verdict at instants a browser test can pick. The verdict is
 // read here from the wire, by the rules of the opening-hours check, so the table doubles as the list

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
-import { resetScenario, setScenario } from './demo/scenario';
-import { resetPush } from './push';
-import { resetAccounts } from './accountStore';
+import { resetScenario, setScenario } from './demo/scenario.ts';
+import { resetPush } from './push.ts';
+import { resetAccounts } from './accountStore.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".

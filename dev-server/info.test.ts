@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FEEDBACK_KEYS, sendFeedback, showInfo } from './info';
+import { FEEDBACK_KEYS, sendFeedback, showInfo } from './info.ts';
 
 const req = { body: {}, raw: '', session: '' };
 

@@ -1,7 +1,7 @@
-import type { Handler } from './endpoints';
-import { carouselMarkup, escapeHtml } from './home';
-import { findRestaurant, langOf, type Lang } from './menu';
-import type { Texts } from './demo/types';
+import type { Handler } from './endpoints.ts';
+import { carouselMarkup, escapeHtml } from './home.ts';
+import { findRestaurant, langOf, type Lang } from './menu.ts';
+import type { Texts } from './demo/types.ts';
 
 // The information screens' pages (ready-made markup) and the feedback, which is only acknowledged.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNT, init } from './init';
-import { parseForm } from './index';
+import { DEMO_ACCOUNT, init } from './init.ts';
+import { parseForm } from './index.ts';
 
 const answer = (raw: string) => init(parseForm(raw), raw, { body: parseForm(raw), raw, session: 't' });
 

@@ -1,7 +1,7 @@
-import type { Handler } from './endpoints';
-import { DEMO_ACCOUNT, type DemoAccount } from './demo/account';
-import { accountById } from './accountStore';
-import { BLANK, emailOrBlank, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire';
+import type { Handler } from './endpoints.ts';
+import { DEMO_ACCOUNT, type DemoAccount } from './demo/account.ts';
+import { accountById } from './accountStore.ts';
+import { BLANK, emailOrBlank, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire.ts';
 
 // The start-up record: image folder, server language, newest Android and iOS versions, the languages and
 // the account signed in on this device.

@@ -1,15 +1,15 @@
-import type { Handler } from './endpoints';
+import type { Handler } from './endpoints.ts';
 import {
   ADDON_CATEGORIES, ADDONS, CATEGORIES, COMBOS, DISHES, FAMILIES, HALVES, SIZES,
-} from './demo/catalogue';
-import { RESTAURANTS } from './demo/restaurants';
+} from './demo/catalogue.ts';
+import { RESTAURANTS } from './demo/restaurants.ts';
 import type {
   DemoAddon, DemoAddonCategory, DemoCategory, DemoCombo, DemoDish, DemoFamily, DemoGroup, DemoHalve,
   DemoRestaurant, DemoSize, Texts, Week,
-} from './demo/types';
+} from './demo/types.ts';
 import {
   BLANK, flag, int, join, list, num, records, sections, text, textOrBlank, type Wire,
-} from './wire';
+} from './wire.ts';
 
 // The menu catalogue in its wire layouts (shared with the restaurant load) and the two menu loads,
 // readFamilies.php and readFamily.php.

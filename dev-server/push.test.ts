@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { endpoints } from './endpoints';
-import { displayDate, resetPush } from './push';
+import { endpoints } from './endpoints.ts';
+import { displayDate, resetPush } from './push.ts';
 
 const SESSION = 'push-test';
 function ask(endpoint: string, body: Record<string, string> = {}): string {

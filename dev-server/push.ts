@@ -1,6 +1,6 @@
-import type { Handler } from './endpoints';
-import { DEMO_INBOX, type DemoNotification } from './demo/push';
-import { int, records, text, textOrBlank, type Wire } from './wire';
+import type { Handler } from './endpoints.ts';
+import { DEMO_INBOX, type DemoNotification } from './demo/push.ts';
+import { int, records, text, textOrBlank, type Wire } from './wire.ts';
 
 // The push endpoints. Each registration id of a session has its own inbox, which starts as the demo
 // inbox, all unread; POST /__standin/reset drops the session's inboxes.

@@ -1,12 +1,12 @@
-import type { Handler } from './endpoints';
-import { DEMO_ACCOUNT } from './init';
-import { catalogueSections, findRestaurant, inGroup, langOf, weekList, windowFields, type Lang } from './menu';
-import { ALLERGENS } from './demo/catalogue';
-import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS, ZONES } from './demo/orderSide';
-import { NO_HOURS, OPEN_ALWAYS, RESTAURANTS } from './demo/restaurants';
-import { scenarioOf, serverHour, serverNow, type Scenario } from './demo/scenario';
-import type { DemoGift, DemoRestaurant, Week } from './demo/types';
-import { email, flag, int, join, list, num, records, sections, text, textOrBlank, type Wire } from './wire';
+import type { Handler } from './endpoints.ts';
+import { DEMO_ACCOUNT } from './init.ts';
+import { catalogueSections, findRestaurant, inGroup, langOf, weekList, windowFields, type Lang } from './menu.ts';
+import { ALLERGENS } from './demo/catalogue.ts';
+import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS, ZONES } from './demo/orderSide.ts';
+import { NO_HOURS, OPEN_ALWAYS, RESTAURANTS } from './demo/restaurants.ts';
+import { scenarioOf, serverHour, serverNow, type Scenario } from './demo/scenario.ts';
+import type { DemoGift, DemoRestaurant, Week } from './demo/types.ts';
+import { email, flag, int, join, list, num, records, sections, text, textOrBlank, type Wire } from './wire.ts';
 
 // readRestaurants.php (the brand's restaurants) and chkRestaurant.php (one restaurant's whole data
 // set in eighteen sections).

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BLANK, email, flag, int, join, list, num, records, sections, text, textOrBlank, type Wire,
-} from './wire';
+} from './wire.ts';
 
 const w = (s: string) => s as Wire;
 

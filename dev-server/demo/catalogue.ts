@@ -1,7 +1,7 @@
 import type {
   DemoAddon, DemoAddonCategory, DemoAllergen, DemoCategory, DemoChoice, DemoCombo, DemoDish, DemoDishSize,
   DemoFamily, DemoHalve, DemoSize, Span, Week,
-} from './types';
+} from './types.ts';
 
 // Groups: 0 = every restaurant, 1 = Tarvolind Centro, 2 = Tarvolind San Juan.
 

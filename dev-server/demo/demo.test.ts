@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ADDON_CATEGORIES, ADDONS, ALLERGENS, CATEGORIES, COMBOS, DISHES, FAMILIES, HALVES, SIZES } from './catalogue';
-import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS } from './orderSide';
-import { RESTAURANTS } from './restaurants';
-import { SLIDES } from './slides';
-import type { DemoGroup } from './types';
+import { ADDON_CATEGORIES, ADDONS, ALLERGENS, CATEGORIES, COMBOS, DISHES, FAMILIES, HALVES, SIZES } from './catalogue.ts';
+import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS } from './orderSide.ts';
+import { RESTAURANTS } from './restaurants.ts';
+import { SLIDES } from './slides.ts';
+import type { DemoGroup } from './types.ts';
 
 // Every id the demo data refers to names a record, so a browser walk never meets a dangling link
 // by accident.

@@ -1,4 +1,4 @@
-import type { DemoCoupon, DemoFixedCharge, DemoGift, DemoTaxRate, DemoVoucher, DemoZone, Week } from './types';
+import type { DemoCoupon, DemoFixedCharge, DemoGift, DemoTaxRate, DemoVoucher, DemoZone, Week } from './types.ts';
 
 export const TAX_RATES: readonly DemoTaxRate[] = [
   { id: 1, rate: 10, name: 'IVA 10%', group: 1 },

@@ -1,4 +1,4 @@
-import type { DemoRestaurant, Span, Week } from './types';
+import type { DemoRestaurant, Span, Week } from './types.ts';
 
 const LUNCH: Span = { from: '1230', to: '1600' };
 const DINNER: Span = { from: '2000', to: '2330' };

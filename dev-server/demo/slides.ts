@@ -1,4 +1,4 @@
-import type { DemoSlide } from './types';
+import type { DemoSlide } from './types.ts';
 
 /**
  * Home slides by restaurant id; a restaurant without an entry has no home screen. The calls are

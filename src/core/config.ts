@@ -46,7 +46,8 @@ export const TEST_HOOKS: boolean = cfg.TEST_HOOKS;
 export const TIMINGS = {
   startDelay: 500,
   platformSplashHide: 100,
-  requestTimeout: 60_000,
+  // The browser-test build waits 5 s, so that a test can see a call time out.
+  requestTimeout: cfg.TEST_HOOKS ? 5_000 : 60_000,
   noticeShort: 5_000,
   noticeLong: 7_000,
   noticeThanks: 3_000,

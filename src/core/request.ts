@@ -27,6 +27,8 @@ export interface ServerCall {
   blankIsError?: boolean;
   /** The overlay stays until the answer handler calls its release. */
   holdBusy?: boolean;
+  /** An answer this rejects (blank, cut off, a proxy's page) is the call's failure, and nothing of it is applied. */
+  accepts?: (text: string) => boolean;
 }
 
 export type AnswerHandler = (text: string, release: () => void) => void;
@@ -67,7 +69,8 @@ function isErrorAnswer(call: ServerCall, text: string): boolean {
   const mode = call.errorAnswer ?? 'dialog';
   if (mode === 'dialog' && text === 'ERROR') return true;
   if (mode === 'prefix' && text.slice(0, 5) === 'ERROR') return true;
-  return !!call.blankIsError && text.trim() === '';
+  if (call.blankIsError && text.trim() === '') return true;
+  return !!call.accepts && !call.accepts(text);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseInlineCall } from './serverPage';
+import { parseInlineCall, renameHandlers } from './serverPage';
 
 // DOMPurify needs a real browser's parser (happy-dom's is not one): the sanitising and binding of whole
 // pages is tested in Chromium, in tests/browser/shell.test.ts. These cases pin the reading of inline calls.
@@ -24,4 +24,25 @@ describe('parseInlineCall', () => {
     "orderFoodItem('FI12')()",
     "orderFoodItem('FI12') || alert(1)",
   ])('refuses %s', (code) => expect(parseInlineCall(code)).toBeUndefined());
+});
+
+describe('renameHandlers', () => {
+  it.each([
+    ['<a onclick="f()">x</a>', '<a data-tv-onclick="f()">x</a>'],
+    ['<img src=x.png ONERROR=f()>', '<img src=x.png data-tv-ONERROR=f()>'],
+    ['<img/onerror=f()>', '<img/data-tv-onerror=f()>'],
+    ['<a title="x"onclick="f()">', '<a title="x"data-tv-onclick="f()">'],
+    ["<a title='x'/onmouseover='f()'>", "<a title='x'/data-tv-onmouseover='f()'>"],
+    ['<svg><animate onbegin="f()"/></svg>', '<svg><animate data-tv-onbegin="f()"/></svg>'],
+    ['<div\n\tonclick\n=\n"f()">', '<div\n\tdata-tv-onclick\n=\n"f()">'],
+    ['<a b=x"y onclick=f()>', '<a b=x"y data-tv-onclick=f()>'],
+    ['<a onclick>', '<a data-tv-onclick>'],
+  ])('%s', (raw, renamed) => expect(renameHandlers(raw)).toBe(renamed));
+
+  it.each([
+    'Come on = in, we are open on Sundays',
+    '<p title="onclick=f()">one=1 <b>only</b></p>',
+    "<a href='x' title='a onclick=b'>on</a>",
+    '1 < 2 onclick=3',
+  ])('leaves text and values alone: %s', (raw) => expect(renameHandlers(raw)).toBe(raw));
 });

@@ -5,7 +5,10 @@ import { emptyElement } from './dom';
 // The one place where markup from the server enters the page. The page is sanitised (no scripts, no
 // handler attributes, no javascript: addresses, no foreign frames); before that, each inline call of an
 // action that the caller allows, with literal arguments, becomes a listener that calls the app's own
-// function. Anything else is dropped without a word.
+// function. Anything else is dropped without a word. Handler attributes are renamed in the raw text
+// before any parsing, so that no parser of this page ever sees one (Chromium reports each to the page's
+// policy even from an inert document); the policy stays as the second line. A link never replaces the
+// app: other addresses open in a window of their own.
 
 /** An app action a server page may call: one pattern per argument, and the function it runs. */
 export interface PageAction {
@@ -28,6 +31,61 @@ interface Binding {
 const BOUND_EVENTS = new Set(['click', 'change', 'input', 'submit', 'keyup', 'keydown']);
 
 const MARK = 'data-tv-bind';
+/** What an inline handler attribute ("onclick") is renamed to before parsing ("data-tv-onclick"). */
+const RENAMED = 'data-tv-';
+
+const isSpace = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f';
+
+/**
+ * Renames every attribute whose name starts with "on" in raw markup, following the tokeniser's reading
+ * of a start tag: a name starts after the tag name, a blank, a "/" or a closing quote; a value is quoted
+ * or runs to the next blank or ">". Text outside tags is left alone (a renamed word in a raw-text
+ * element costs nothing; a missed handler would reach the parser).
+ */
+export function renameHandlers(raw: string): string {
+  let out = '';
+  let i = 0;
+  const n = raw.length;
+  while (i < n) {
+    const lt = raw.indexOf('<', i);
+    if (lt < 0 || lt + 1 >= n) {
+      out += raw.slice(i);
+      break;
+    }
+    out += raw.slice(i, lt + 1);
+    i = lt + 1;
+    if (!/[A-Za-z]/.test(raw[i]!)) continue;
+    while (i < n && !isSpace(raw[i]!) && raw[i] !== '/' && raw[i] !== '>') out += raw[i++];
+    // Attributes, up to the ">" that ends the tag.
+    while (i < n && raw[i] !== '>') {
+      const c = raw[i]!;
+      if (isSpace(c) || c === '/') {
+        out += c;
+        i++;
+        continue;
+      }
+      let end = i + 1;
+      while (end < n && !isSpace(raw[end]!) && raw[end] !== '/' && raw[end] !== '>' && raw[end] !== '=') end++;
+      const name = raw.slice(i, end);
+      out += name.toLowerCase().startsWith('on') ? RENAMED + name : name;
+      i = end;
+      while (i < n && isSpace(raw[i]!)) out += raw[i++];
+      if (raw[i] !== '=') continue;
+      out += raw[i++];
+      while (i < n && isSpace(raw[i]!)) out += raw[i++];
+      const q = raw[i];
+      if (q === '"' || q === "'") {
+        const close = raw.indexOf(q, i + 1);
+        const stop = close < 0 ? n : close + 1;
+        out += raw.slice(i, stop);
+        i = stop;
+      } else {
+        while (i < n && !isSpace(raw[i]!) && raw[i] !== '>') out += raw[i++];
+      }
+    }
+  }
+  return out;
+}
 
 interface ParsedCall {
   name: string;
@@ -104,14 +162,15 @@ function allowed(allow: AllowList, name: string, args: string[]): PageAction | u
 
 function bindingsOf(el: Element, allow: AllowList): Binding[] {
   const found: Binding[] = [];
-  const isLink = el.tagName === 'A';
+  const isLink = el.tagName === 'A' || el.tagName === 'AREA';
   for (const attr of Array.from(el.attributes)) {
-    const n = attr.name.toLowerCase();
-    if (!n.startsWith('on') || !BOUND_EVENTS.has(n.slice(2))) continue;
+    const name = attr.name.toLowerCase();
+    const event = name.slice(RENAMED.length + 2);
+    if (!name.startsWith(RENAMED + 'on') || !BOUND_EVENTS.has(event)) continue;
     const call = parseInlineCall(attr.value);
     if (!call) continue;
     const action = allowed(allow, call.name, call.args);
-    if (action) found.push({ event: n.slice(2), action, args: call.args, cancel: call.returnFalse || isLink });
+    if (action) found.push({ event, action, args: call.args, cancel: call.returnFalse || isLink });
   }
   const name = el.getAttribute('data-action');
   if (name !== null) {
@@ -159,6 +218,8 @@ function getPurifier(): Purifier {
     if (!ok) node.parentNode?.removeChild(node);
   });
   p.addHook('uponSanitizeAttribute', (node, data) => {
+    // A renamed handler that a second parse brings out of raw text is dropped like the handler itself.
+    if (data.attrName.startsWith(RENAMED + 'on')) data.keepAttr = false;
     if (data.attrName === 'id' && KEPT_FIELD_IDS.has(data.attrValue) && node.nodeName === 'INPUT') data.forceKeepAttr = true;
   });
   purifier = p;
@@ -188,12 +249,15 @@ export function sanitiseServerPage(html: string, allow: AllowList): DocumentFrag
   // Read the calls in an inert document: nothing in it loads or runs.
   const inert = document.implementation.createHTMLDocument('');
   const tpl = inert.createElement('template');
-  tpl.innerHTML = html;
+  tpl.innerHTML = renameHandlers(html);
   const key = nonce();
   const table: Binding[][] = [];
   for (const el of Array.from(tpl.content.querySelectorAll('*'))) {
     el.removeAttribute(MARK);
     const b = bindingsOf(el, allow);
+    for (const attr of Array.from(el.attributes)) {
+      if (attr.name.toLowerCase().startsWith(RENAMED + 'on')) el.removeAttribute(attr.name);
+    }
     if (b.length === 0) continue;
     el.setAttribute(MARK, `${key}-${table.length}`);
     table.push(b);
@@ -201,18 +265,49 @@ export function sanitiseServerPage(html: string, allow: AllowList): DocumentFrag
   const fragment = getPurifier().sanitize(tpl.innerHTML, CONFIG) ?? document.createDocumentFragment();
   // A kept frame may be of the app's own origin: sandboxed, whatever it loads never reaches the app.
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) frame.setAttribute('sandbox', FRAME_SANDBOX);
+  const bound = new Set<Element>();
   for (const el of Array.from(fragment.querySelectorAll(`[${MARK}]`))) {
     const [k, index] = (el.getAttribute(MARK) ?? '').split('-');
     el.removeAttribute(MARK);
     const bindings = k === key ? table[Number(index)] : undefined;
     for (const b of bindings ?? []) {
+      if (b.cancel) bound.add(el);
       el.addEventListener(b.event, (ev) => {
         if (b.cancel) ev.preventDefault();
         b.action.run(...b.args);
       });
     }
   }
+  for (const link of Array.from(fragment.querySelectorAll('a, area'))) keepInApp(link, bound.has(link));
   return fragment;
+}
+
+/** The address a server page's link leads to, read against the ordering server. */
+function linkTarget(link: Element): URL | undefined {
+  const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+  if (href === null || href.trim().startsWith('#')) return undefined;
+  try {
+    return new URL(href, HTTPFOLDER ? new URL(HTTPFOLDER, location.href) : location.href);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A link never replaces the app: a web address opens in a window of its own without a handle back to the
+ * app; "#…" and links that run an action go nowhere. Other schemes (mail, telephone) leave the page as it is.
+ */
+function keepInApp(link: Element, runsAction: boolean): void {
+  const url = runsAction ? undefined : linkTarget(link);
+  if (url && (url.protocol === 'https:' || url.protocol === 'http:')) {
+    link.setAttribute('href', url.href);
+    link.setAttribute('target', '_blank');
+    link.setAttribute('rel', 'noopener noreferrer');
+    return;
+  }
+  if (url) return;
+  link.removeAttribute('target');
+  link.addEventListener('click', (ev) => ev.preventDefault());
 }
 
 /** Replaces the content of `target` with the sanitised server page. */

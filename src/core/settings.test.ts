@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadStartPage, settle } from '../testing/startPage';
 import type { TestPlatform } from '../platform';
-import { CFG_DEFAULT, CFG_FILE, cfgSteps, hideTip, readCfg, updCfg } from './settings';
+import { CFG_DEFAULT, CFG_FILE, cfgLine, cfgSteps, hideTip, parseCfg, readCfg, updCfg } from './settings';
 import { state } from './state';
 
 let p: TestPlatform;
@@ -112,5 +112,54 @@ describe('writing', () => {
     await settle();
     expect(state.TIPHISTORY).toBe(0);
     expect(file()).toBe('0@@@@0@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES');
+  });
+});
+
+describe('values the next start would misread', () => {
+  const DEF = '@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
+  it.each([
+    ['5 MB of digits', '9'.repeat(5_000_000) + DEF, '0' + DEF],
+    ['a 30-digit id', '123456789012345678901234567890' + DEF, '0' + DEF],
+    ['a negative id', '-5' + DEF, '0' + DEF],
+    ['a flag of 5', '0@@@@2@@@@5@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES', '0@@@@2@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+    ['"@" in a text slot', '0@@@@2@@@@1@@@@c@rd@@@@0@@@@ @@@@0@@@@0@@@@ES', '0@@@@2@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+    ['a file of only "@"', '@'.repeat(40), '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+    ['a blank language', '3@@@@2@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ ', '3@@@@2@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+  ])('%s takes the default and is rewritten', async (_, content, rewritten) => {
+    p.storage.files.set(CFG_FILE, content);
+    await readCfg('devReady');
+    await settle();
+    expect(file()).toBe(rewritten);
+  });
+
+  // A small seeded generator: the same files on every run, so a failure can be replayed.
+  function rng(seed: number) {
+    let x = seed >>> 0;
+    return (n: number) => {
+      x = (Math.imul(x ^ (x >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0;
+      x = (x ^ (x >>> 13)) >>> 0;
+      return x % n;
+    };
+  }
+  const PIECES = ['0', '1', '7', '-1', '-5', '+3', '12abc', ' 42 ', '1e3', '0x10', '9007199254740993', '1'.repeat(30),
+    '', ' ', '@', 'ES', 'EN', 'RED@SYS', 'pedido 12', '\n', '\t', 'ñ€', '-0', '3.5', 'NaN', 'Infinity'];
+  const SEPS = ['@@@@', '@@@@', '@@@@', '@', '@@', '@@@@@', '@@@@@@@@', ''];
+
+  it('whatever the file held, the file written back reads back to the values in memory', () => {
+    const r = rng(20261226);
+    for (let n = 0; n < 2_000; n++) {
+      let text = '';
+      const slots = r(14);
+      for (let i = 0; i < slots; i++) {
+        for (let k = r(3); k >= 0; k--) text += PIECES[r(PIECES.length)];
+        if (i < slots - 1) text += SEPS[r(SEPS.length)];
+      }
+      Object.assign(state, parseCfg(text).values);
+      const line = cfgLine();
+      const back = parseCfg(line);
+      expect(back.complete, JSON.stringify(text)).toBe(true);
+      expect(back.values, JSON.stringify(text)).toEqual(parseCfg(text).values);
+      expect(line.split('@@@@').every((slot) => slot !== ''), line).toBe(true);
+    }
   });
 });

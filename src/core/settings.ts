@@ -19,34 +19,52 @@ const DEFAULTS: Parsed = {
   PAYLANGUAGE: 'ES',
 };
 const SLOTS = ['IACC', 'REST', 'TIPHISTORY', 'PAYTYPE', 'PAYORDERID', 'PAYORDERNUMBER', 'PAYRESTAURANT', 'PAYUSER', 'PAYLANGUAGE'] as const;
-const TEXT_SLOTS = new Set<string>(['PAYTYPE', 'PAYORDERNUMBER', 'PAYLANGUAGE']);
+type Slot = (typeof SLOTS)[number];
+const TEXT_SLOTS = new Set<Slot>(['PAYTYPE', 'PAYORDERNUMBER', 'PAYLANGUAGE']);
+const FLAG_SLOTS = new Set<Slot>(['TIPHISTORY']);
 
-/** Reads the nine slots; `complete` is false when a slot was missing or unreadable and took its default. */
+/**
+ * The value a slot may hold, or undefined. Ids are safe integers from 0 up (beyond that a number would be
+ * rewritten in another form), flags are 0 or 1, and a text never holds "@", which would shift every later
+ * slot; an empty language would be written as an empty slot.
+ */
+function slotValue(slot: Slot, v: number | string): number | string | undefined {
+  if (TEXT_SLOTS.has(slot)) {
+    const t = typeof v === 'string' ? trim(v) : '';
+    if (t.includes('@') || (slot === 'PAYLANGUAGE' && t === '')) return undefined;
+    return t;
+  }
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) return undefined;
+  if (FLAG_SLOTS.has(slot) && v !== 0 && v !== 1) return undefined;
+  return v + 0; // no "-0"
+}
+
+/** Reads the nine slots; `complete` is false when a slot was missing or unusable and took its default. */
 export function parseCfg(text: string): { values: Parsed; complete: boolean } {
   const parts = text.split(SEP);
-  const values = { ...DEFAULTS } as Record<string, number | string>;
+  const values = { ...DEFAULTS } as Record<Slot, number | string>;
   let complete = parts.length === SLOTS.length;
   SLOTS.forEach((slot, i) => {
     const raw = parts[i];
     if (raw === undefined) return;
-    if (TEXT_SLOTS.has(slot)) {
-      values[slot] = trim(raw);
-    } else {
-      const m = /^\s*([+-]?\d+)/.exec(raw);
-      if (m) values[slot] = parseInt(m[1]!, 10);
-      else complete = false;
-    }
+    const m = TEXT_SLOTS.has(slot) ? undefined : /^\s*([+-]?\d+)/.exec(raw);
+    const v = slotValue(slot, TEXT_SLOTS.has(slot) ? raw : m ? parseInt(m[1]!, 10) : NaN);
+    if (v === undefined) complete = false;
+    else values[slot] = v;
   });
   return { values: values as unknown as Parsed, complete };
 }
 
-/** The file's line from the current values. A guest does not survive a restart, so -1 is written as 0. */
+/**
+ * The file's line from the current values. A guest does not survive a restart, so -1 is written as 0; a
+ * value the file cannot hold is written as its default.
+ */
 export function cfgLine(): string {
   const blank = (s: string) => (s === '' ? ' ' : s);
-  return [
-    state.IACC === -1 ? 0 : state.IACC, state.REST, state.TIPHISTORY, blank(state.PAYTYPE), state.PAYORDERID,
-    blank(state.PAYORDERNUMBER), state.PAYRESTAURANT, state.PAYUSER, state.PAYLANGUAGE,
-  ].join(SEP);
+  return SLOTS.map((slot) => {
+    const v = slotValue(slot, state[slot]) ?? DEFAULTS[slot];
+    return typeof v === 'string' ? blank(v) : String(v);
+  }).join(SEP);
 }
 
 // Rewrites run one after the other in the order asked; a read waits for those asked before it.

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadStartPage, settle } from '../testing/startPage';
+import { fakeServer, loadStartPage, settle } from '../testing/startPage';
 import type { TestPlatform } from '../platform';
 import { services } from './hooks';
 import { CFG_FILE } from './settings';
 import { state } from './state';
-import { applyInit, onResume } from './startup';
+import { isShown, byId } from './dom';
+import { applyInit, init, onResume } from './startup';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -57,6 +58,46 @@ describe('the start-up answer', () => {
     p.device.name = name;
     applyInit(SIGNED_OUT);
     expect(state.NEWVER).toBe(v);
+  });
+});
+
+// Answers a proxy or a broken server may send instead of the start-up record.
+const DAMAGED = [
+  ['blank', ''],
+  ['"ERROR"', 'ERROR'],
+  ['a proxy\'s HTML page', '<html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>'],
+  ['cut off', SIGNED_OUT.slice(0, 60)],
+  ['too few sections', 'imgs@ES@1@1@@@@@@@Español@ES@0'],
+  ['too few head fields', SIGNED_OUT.replace('imgs@EN@7@9', 'imgs@EN')],
+  ['an account id that is no number', SIGNED_OUT.replace('0@@44@@', '0@@NaN@@')],
+  ['a fractional account id', SIGNED_OUT.replace('0@@44@@', '0@@4.5@@')],
+  ['a signed-in account cut short', SIGNED_IN.split('@@').slice(0, -3).join('@@')],
+] as const;
+
+describe('a damaged start-up answer', () => {
+  it.each(DAMAGED)('%s: the retry-only dialog 002, nothing applied or written', async (_, answer) => {
+    const server = fakeServer();
+    p.storage.files.set(CFG_FILE, '5@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES');
+    state.IACC = 5;
+    server.answer(answer);
+    init();
+    await settle();
+    expect(isShown('divDlg')).toBe(true);
+    expect(byId('dlgMessage').textContent).toContain('Código 002');
+    expect(isShown('dlgCancel')).toBe(false);
+    expect(server.calls).toHaveLength(1);
+    expect(p.storage.files.get(CFG_FILE)).toBe('5@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES');
+    expect([state.IACC, state.IMAGESFOLDER, state.SYSLANG, state.languages]).toEqual([5, undefined, 'ES', []]);
+  });
+
+  it('the sound answers pass the same check', async () => {
+    for (const answer of [SIGNED_OUT, SIGNED_IN]) {
+      const server = fakeServer();
+      server.answer(answer);
+      init();
+      await settle();
+      expect(server.calls.map((c) => c.url)).toEqual(['phpPost2/init.php', 'phpPost2/readRestaurants.php']);
+    }
   });
 });
 

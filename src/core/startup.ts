@@ -60,6 +60,7 @@ export function init(): void {
       code: '002',
       retryOnly: true,
       retry: init,
+      accepts: initAnswerOk,
     },
     (text) => {
       applyInit(text);
@@ -69,6 +70,25 @@ export function init(): void {
 }
 
 const flag = (v: string | undefined) => parseInt(v ?? '', 10) === 1;
+
+/** Fields of the account section: always read up to the authorised flag, all 28 when signed in. */
+const ACCOUNT_FIELDS_SIGNED_OUT = 19;
+const ACCOUNT_FIELDS = 28;
+
+/**
+ * Whether a start-up answer holds what the start-up reads: the three sections, the four head fields and
+ * the account's fields with an id that is a whole number. A blank, cut-off or foreign answer would write
+ * "NaN" into the settings file and send it on.
+ */
+export function initAnswerOk(text: string): boolean {
+  const sections = text.split(SECTION);
+  if (sections.length < 3) return false;
+  if (sections[0]!.split('@').length < 4) return false;
+  const a = sections[2]!.split('@@');
+  if (a.length < (flag(a[0]) ? ACCOUNT_FIELDS : ACCOUNT_FIELDS_SIGNED_OUT)) return false;
+  const id = trim(a[1] ?? '');
+  return /^\d+$/.test(id) && Number.isSafeInteger(Number(id));
+}
 
 /** Builds the state from the start-up answer. */
 export function applyInit(text: string): void {

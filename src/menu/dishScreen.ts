@@ -305,12 +305,12 @@ function summary(s: DishScreen): TemplateResult[] {
 function tables(s: DishScreen): TemplateResult {
   const hasButtons = s.groups.length > 0 || s.removals.length > 0;
   return html`${s.sizes.length > 0 && !s.special ? html`<table id="FIP">${s.sizes.map((o) => html`<tr>
-      <td><input type="radio" name="FIP" id=${'FIP' + o.pos} .checked=${live(s.ticked === o.pos)} @change=${() => chgFIP(o.pos)}></td>
+      <td><input type="radio" name="FIP" id=${'FIP' + o.pos} aria-label=${o.name} .checked=${live(s.ticked === o.pos)} @change=${() => chgFIP(o.pos)}></td>
       <td class="sizeName" @click=${() => chgFIP(o.pos)}>${o.name}</td>
       <td class="sizePrice">${formatMoney(o.price)}</td></tr>`)}</table>` : nothing}
     <div id="FIQtyBlock" ?hidden=${s.special}>
       <button type="button" class="qtyBtn" id="FILess" @click=${lessOne}>−</button>
-      <input id="FIQty" type="text" readonly .value=${live(String(s.quantity))}>
+      <input id="FIQty" type="text" readonly aria-label=${s.item.name} .value=${live(String(s.quantity))}>
       <button type="button" class="qtyBtn" id="FIPlus" @click=${plusOne}>+</button>
       ${priceHeading('FIPrice', s.price)}
     </div>

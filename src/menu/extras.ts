@@ -111,8 +111,8 @@ export function updExtras(): void {
 
 const selectValue = (e: Event) => Number((e.target as HTMLSelectElement).value);
 
-function sideSelect(id: string, value: number, onChange: (v: number) => void): TemplateResult {
-  return html`<select id=${id} class="sideSelect" ?hidden=${state.FIOnlyFull} .value=${live(String(value))}
+function sideSelect(id: string, name: string, value: number, onChange: (v: number) => void): TemplateResult {
+  return html`<select id=${id} class="sideSelect" aria-label=${name} ?hidden=${state.FIOnlyFull} .value=${live(String(value))}
     @change=${(e: Event) => onChange(selectValue(e))}>
     <option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option>
   </select>`;
@@ -123,11 +123,11 @@ function extrasPanel(s: DishScreen, g: ExtraGroup): TemplateResult {
   const pos = state.iFIFoodSize;
   return html`<div id=${'FIAX' + c} class="extrasPanel" ?hidden=${s.panel !== c}>
     <table id=${'FIA' + c} class="FIA">${g.rows.map((r) => html`<tr>
-      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + r.key} .checked=${live(r.ticked)}
+      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + r.key} aria-label=${r.addon.name} .checked=${live(r.ticked)}
         @change=${(e: Event) => tick(r.key, (e.target as HTMLInputElement).checked)}></td>
       <td class="extraName" @click=${() => chgFIA(r.key)}>${r.addon.name}</td>
-      <td>${r.sideSelect ? sideSelect('AOFS' + r.key, r.side, (v) => chgAOFS(r.key, v)) : nothing}</td>
-      <td>${r.qtySelect ? html`<select id=${'AQTY' + r.key} class="qtySelect" .value=${live(String(r.qty))}
+      <td>${r.sideSelect ? sideSelect('AOFS' + r.key, r.addon.name, r.side, (v) => chgAOFS(r.key, v)) : nothing}</td>
+      <td>${r.qtySelect ? html`<select id=${'AQTY' + r.key} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(e: Event) => chgFIAQTY(r.key, selectValue(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
       <td id=${'AIDP' + r.key} class="extraPrice">${formatPriceCell(addonPrice(r.addon, pos))}</td>
     </tr>`)}</table></div>`;
@@ -136,10 +136,10 @@ function extrasPanel(s: DishScreen, g: ExtraGroup): TemplateResult {
 function removePanel(s: DishScreen): TemplateResult | typeof nothing {
   if (s.removals.length === 0) return nothing;
   return html`<div id="FIIX" class="extrasPanel" ?hidden=${s.panel !== 'remove'}><table id="FII">${s.removals.map((r) => html`<tr>
-    <td><input type="checkbox" id=${'IID' + r.addon.id} .checked=${live(r.ticked)}
+    <td><input type="checkbox" id=${'IID' + r.addon.id} aria-label=${r.addon.name} .checked=${live(r.ticked)}
       @change=${(e: Event) => { r.ticked = (e.target as HTMLInputElement).checked; calculateFI(); }}></td>
     <td class="extraName" @click=${() => chgFII(r.addon.id)}>${label('WITHOUT')}${r.addon.name}</td>
-    <td>${r.sideSelect ? sideSelect('IOFS' + r.addon.id, r.side, (v) => chgIOFS(r.addon.id, v)) : nothing}</td>
+    <td>${r.sideSelect ? sideSelect('IOFS' + r.addon.id, r.addon.name, r.side, (v) => chgIOFS(r.addon.id, v)) : nothing}</td>
   </tr>`)}</table></div>`;
 }
 

@@ -64,6 +64,34 @@ describe('readFamilies', () => {
   });
 });
 
+describe('damaged menu answers', () => {
+  const family1 = () => standInFamily({ RESTAURANT: '1', RESTAURANTGROUP: '1', FAMILY: '1', WEBLANG: 'ES', SYSLANG: 'ES' }, '', { body: {}, raw: '', session: '' });
+  const PROXY = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>';
+  it.each<[string, () => void, string, () => string]>([
+    ['readFamilies', readFamilies, '011', () => ''],
+    ['readFamilies', readFamilies, '011', () => 'ERROR: no restaurant'],
+    ['readFamilies', readFamilies, '011', () => PROXY],
+    ['readFamilies', readFamilies, '011', () => FAMILIES.slice(0, 40)],
+    ['readFamily', () => readFamily('FC11'), '012', () => ''],
+    ['readFamily', () => readFamily('FC11'), '012', () => 'ERROR\n'],
+    ['readFamily', () => readFamily('FC11'), '012', () => PROXY],
+    ['readFamily', () => readFamily('FC11'), '012', () => family1().slice(0, family1().length / 2)],
+    ['readFamily', () => readFamily('FC11'), '012', () => family1().split('@@@@@@@').slice(0, 8).join('@@@@@@@')],
+  ])('%s: %#: the retry-only dialog %s; catalogue, basket and screen as they were', async (_, read, code, answer) => {
+    state.orders = [{ id: 1 } as never];
+    const before = JSON.stringify([state.foodFamilies, state.foodItems, state.foodCategories, state.restaurants[0], state.orders]);
+    const screens = ['pageFamilies', 'pageFoodItems'].map((id) => el(id).hidden);
+    server.answer(answer());
+    read();
+    await settle();
+    expect(el('divDlg').hidden).toBe(false);
+    expect(el('dlgMessage').textContent).toContain('Código ' + code);
+    expect(el('dlgCancel').hidden).toBe(true);
+    expect(JSON.stringify([state.foodFamilies, state.foodItems, state.foodCategories, state.restaurants[0], state.orders])).toBe(before);
+    expect(['pageFamilies', 'pageFoodItems'].map((id) => el(id).hidden)).toEqual(screens);
+  });
+});
+
 describe('readFamily', () => {
   const answer = (family: number) =>
     standInFamily({ RESTAURANT: '1', RESTAURANTGROUP: '1', FAMILY: String(family), WEBLANG: 'ES', SYSLANG: 'ES' }, '', { body: {}, raw: '', session: '' });

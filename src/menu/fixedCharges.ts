@@ -25,11 +25,10 @@ export function fixedChargeIds(
   return ids;
 }
 
-/** The line of a fixed charge. */
+/** The line of a fixed charge; an amount without a value charges nothing. */
 export function fixedChargeLine(id: number, charge: Pick<FixedCharge, 'id' | 'name' | 'amount'>): OrderLine {
-  return {
-    ...blankLine(id), foodItem: charge.id, name: charge.name, basePrice: charge.amount, fixedCharge: true,
-  };
+  const basePrice = Number.isFinite(charge.amount) ? charge.amount : 0;
+  return { ...blankLine(id), foodItem: charge.id, name: charge.name, basePrice, fixedCharge: true };
 }
 
 /** Appends one fixed-charge line with its row; a charge id that is not in `fixedCharges` is skipped. */

@@ -3,6 +3,7 @@ import type { Addon } from '../core/records';
 import {
   addonsCount, chkDishLine, ingrsCount, lineAddons, lineIngredients, nextLineId, type ChosenExtra, type ChosenRemoval,
 } from './lines';
+import { fixedChargeLine } from './fixedCharges';
 
 const addon = (id: number, over: Partial<Addon> = {}): Addon => ({
   id, category: 1, name: 'A' + id, mandatory: false, quantity: 1, price: [0.9, 1.2, 1.6, 0, 0, 0],
@@ -77,5 +78,12 @@ describe('chkDishLine', () => {
     ['the minimum is per unit', { q: 2, minIngr: 3, extras: 3 }, null],
   ])('%s', (_n, over, out) => {
     expect(run({ ...base, ...over })).toEqual(out);
+  });
+});
+
+describe('fixedChargeLine', () => {
+  it('a charge without an amount charges nothing', () => {
+    expect(fixedChargeLine(3, { id: 8, name: 'Bolsa', amount: NaN })).toMatchObject({ id: 3, foodItem: 8, basePrice: 0, fixedCharge: true });
+    expect(fixedChargeLine(3, { id: 8, name: 'Bolsa', amount: 0.1 }).basePrice).toBe(0.1);
   });
 });

@@ -220,6 +220,7 @@ describe('the order-mode choice', () => {
   it('delivery switched off on a day with a delivery shift: one notice and back to pickup; without one, silence', () => {
     const from1 = Array.from({ length: 14 }, () => '');
     from1[7 + 3] = '1930'; // Thursday's delivery shift
+    from1[7 + 2] = '19:30'; // not four digits: no shift, as the opening hours read it
     state.restaurants = [restaurant({ delivery: false, from1 })];
     byId<HTMLInputElement>('deliveryOrder').checked = true;
     const wednesday = new Date(2025, 0, 8, 13, 0);

@@ -1,5 +1,6 @@
 import { maybeById } from '../core/dom';
 import { businessTime, restaurantClock, weekdayIndex } from '../core/hours/clock';
+import { shiftTime } from '../core/hours/chkOpen';
 import { services } from '../core/hooks';
 import { getText, type LabelKey } from '../core/labels';
 import { currentRestaurant } from '../core/restaurant/record';
@@ -39,10 +40,10 @@ function enableRadio(id: 'pickupOrder' | 'deliveryOrder', on: boolean) {
   radio.hidden = !on;
 }
 
-/** Today's first delivery shift start of the business day, trimmed ('' when there is none). */
+/** Today's first delivery shift start of the business day: "hhmm", or '' when there is none (as `chkOpen` reads it). */
 export function deliveryShiftToday(r: Pick<Restaurant, 'from1'>, now: Date = new Date()): string {
   const day = weekdayIndex(businessTime(restaurantClock(now)));
-  return (r.from1[day + 7] ?? '').trim();
+  return shiftTime(r.from1[day + 7]);
 }
 
 /** Refreshes the mode radios from the restaurant's switches and waiting times, with their one-shot notices. */

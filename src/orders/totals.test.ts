@@ -157,6 +157,20 @@ describe('calculateTotals: taxes, points and counting', () => {
   });
 });
 
+describe('calculateTotals: numbers without a value count as 0', () => {
+  it.each<[string, Partial<TotalsInput>]>([
+    ['a dish without a points factor', { lines: [line({ id: 1, basePrice: 10, points: NaN })] }],
+    ['a fixed charge without an amount', { lines: [line({ id: 1, basePrice: 10 }), line({ id: 2, basePrice: NaN })] }],
+    ['a percentage code without an amount', { lines: [line({ id: 1, basePrice: 10 })], code: 'ten', vouchers: [voucher({ minimum: 0, amount: NaN })] }],
+    ['a half-and-half without a price', { lines: [line({ id: 1, basePrice: 10 }), line({ id: 2, halve: 1, halvePrice: NaN, quantity: 0.5 })] }],
+  ])('%s', (_name, over) => {
+    const t = calculateTotals(example({ code: '', mode: 'pickupOrder', ...over }));
+    for (const [k, v] of Object.entries(t)) if (typeof v === 'number') expect(Number.isFinite(v), k).toBe(true);
+    expect(t.ORDERSUBTOTAL).toBe(10);
+    expect(t.ORDERTOTAL).toBe(11);
+  });
+});
+
 describe('giftRowToDrop', () => {
   const lines = [{ id: 1, gift: 0 }, { id: 6, gift: 3 }];
   it.each([

@@ -75,9 +75,9 @@ function uniqueRate<T extends Pick<TaxRate, 'id'>>(rates: readonly T[], id: numb
  * half-and-half or combo row's price stands on its first line and nothing on the others.
  */
 export function lineTotal(line: PricedLine, firstOfRow: boolean): number {
-  if (line.combo === 0 && line.halve === 0) return roundCents(line.quantity * (line.basePrice + line.addonsPrice));
+  if (line.combo === 0 && line.halve === 0) return roundCents(num(line.quantity) * (num(line.basePrice) + num(line.addonsPrice)));
   if (!firstOfRow) return 0;
-  return line.combo === 0 ? line.halvePrice : line.comboPrice;
+  return num(line.combo === 0 ? line.halvePrice : line.comboPrice);
 }
 
 /** Works out every figure of the basket. Pure: records in, figures out. */
@@ -97,11 +97,11 @@ export function calculateTotals(input: TotalsInput): Totals {
     if (!line.valid) continue;
     anyValid = true;
     const t = lineTotal(line, first);
-    items += line.quantity;
+    items += num(line.quantity);
     subtotal += t;
     // A gift line never counts toward the amount that unlocks gifts.
     if (line.addGift && !(line.gift > 0)) giftTotal += t;
-    points += line.points * roundWhole(t);
+    points += num(line.points) * roundWhole(t);
   }
   subtotal = roundCents(subtotal);
   giftTotal = roundCents(giftTotal);
@@ -109,13 +109,13 @@ export function calculateTotals(input: TotalsInput): Totals {
   let discount = 0;
   const v = found?.voucher;
   if (v && v.id > 0 && subtotal >= v.minimum && scopeAdmits(v.scope, mode)) {
-    const amount = v.type === 0 ? applyPercent(subtotal, v.amount) : num(v.amount);
+    const amount = v.type === 0 ? applyPercent(subtotal, num(v.amount)) : num(v.amount);
     // The discount never takes the order below zero: at most the subtotal is taken off.
     discount = -Math.min(amount, subtotal);
   }
   if (discount === 0) discount = 0; // no "-0" in the figures
 
-  let total = roundCents(subtotal + discount + input.paySupplement);
+  let total = roundCents(subtotal + discount + num(input.paySupplement));
 
   let tax1 = 0;
   let taxName: string | undefined;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 
 export interface StandInRequest {
   endpoint: string;
@@ -27,7 +27,26 @@ export interface Customer {
   /** Opens the app; `cfg` seeds the settings file. */
   open(opts?: { cfg?: string; width?: number; height?: number }): Promise<void>;
   close(): Promise<void>;
+  /** Console errors this test provokes on purpose (a failed request's status line); any other fails it. */
+  allowConsole(...patterns: RegExp[]): void;
+  /** The page errors and console errors so far, allowed ones left out. */
+  consoleErrors(): string[];
 }
+
+// Every open customer, with the number of its errors already reported: after each test, any new page
+// error or console error fails it. A customer shared by several tests is watched until it is closed.
+let watched: { c: Customer; reported: number; closed: () => boolean }[] = [];
+
+afterEach(() => {
+  const errors: string[] = [];
+  for (const w of watched) {
+    const all = w.c.consoleErrors();
+    errors.push(...all.slice(w.reported));
+    w.reported = all.length;
+  }
+  watched = watched.filter((w) => !w.closed());
+  if (errors.length > 0) throw new Error(`the page logged errors:\n${errors.join('\n')}`);
+});
 
 /** The settings file of a stored restaurant 1 (the one with home slides), Spanish, nobody signed in. */
 export const CFG_CENTRO = '0@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
@@ -42,18 +61,38 @@ async function connect(): Promise<Browser> {
   return browser;
 }
 
-export async function customer(viewport = { width: 390, height: 800 }): Promise<Customer> {
+/**
+ * A new customer. Its console is checked after the running test; a test that runs concurrently passes
+ * its own context, whose end is the one that counts.
+ */
+export async function customer(
+  viewport = { width: 390, height: 800 },
+  test?: { onTestFinished(fn: () => void): void },
+): Promise<Customer> {
   const baseURL = inject('baseURL');
   const session = randomUUID();
   const context = await (await connect()).newContext({ viewport, baseURL });
   await context.addCookies([{ name: 'standin', value: session, url: baseURL }]);
   const page = await context.newPage();
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
+  let closed = false;
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`);
+  });
   const api = context.request;
   const headers = { 'x-standin-session': session };
   // Restaurants are open all day unless a test pins a clock and the real week.
   await api.post('__standin/scenario', { headers, data: { hours: 'always' } });
-  return {
+  const c: Customer = {
     page, context, baseURL, session,
+    allowConsole(...patterns) {
+      allowed.push(...patterns);
+    },
+    consoleErrors() {
+      return errors.filter((e) => !allowed.some((re) => re.test(e)));
+    },
     async requests(endpoint) {
       const all = (await (await api.get('__standin/requests', { headers })).json()) as StandInRequest[];
       return endpoint ? all.filter((r) => r.endpoint === endpoint) : all;
@@ -79,9 +118,31 @@ export async function customer(viewport = { width: 390, height: 800 }): Promise<
       await page.goto('./');
     },
     async close() {
+      closed = true;
       await context.close();
     },
   };
+  if (test) {
+    test.onTestFinished(() => {
+      const found = c.consoleErrors();
+      if (found.length > 0) throw new Error(`the page logged errors:\n${found.join('\n')}`);
+    });
+  } else {
+    watched.push({ c, reported: 0, closed: () => closed });
+  }
+  return c;
+}
+
+/** The console line of a request the stand-in was told to fail with a status. */
+export const FAILED_STATUS = /Failed to load resource: the server responded with a status of 500/;
+
+/** Polls until `cond` holds; usable from tests that run side by side (no test-bound expectation). */
+export async function until(cond: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await cond())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((res) => setTimeout(res, 50));
+  }
 }
 
 /** Polls until the stand-in has received `n` requests to the endpoint. */

@@ -73,6 +73,22 @@ describe('home screen', () => {
 });
 
 describe('back button', () => {
+  it('Escape on a desktop keyboard steps back as the button does', async () => {
+    c = await openCentro(1280);
+    const p = c.page;
+    await closeNotices(p);
+    await p.locator('#languageBtn').click();
+    await expect.poll(() => p.locator('#pageLanguages').isVisible()).toBe(true);
+    await p.keyboard.press('Escape');
+    await expect.poll(() => p.locator('#pageHome').isVisible()).toBe(true);
+    expect(await p.locator('#pageLanguages').isVisible()).toBe(false);
+    await p.locator('#mnMenu').click();
+    await expect.poll(() => p.locator('#pageFamilies').isVisible()).toBe(true);
+    await p.keyboard.press('Escape');
+    await expect.poll(() => p.locator('#pageHome').isVisible()).toBe(true);
+    expect(await backgrounded(p)).toBe(0);
+  });
+
   it('walks back through the open layers: notices, side menu, languages, home, then the background', async () => {
     c = await openCentro(360);
     const p = c.page;
@@ -143,6 +159,47 @@ describe('language switch', () => {
     expect(await p.evaluate(() => (document.getElementById('deliveryOrder') as HTMLInputElement).checked)).toBe(true);
     expect(await p.evaluate(() => (document.getElementById('pickupOrder') as HTMLInputElement).checked)).toBe(false);
     if (SHOTS) await p.screenshot({ path: `${SHOTS}/home-desktop-en.png` });
+  });
+});
+
+describe('links of a server page', () => {
+  it.each([
+    ['another site', 'https://elsewhere.invalid/promo?x=1', 'https://elsewhere.invalid/promo?x=1'],
+    ['a relative address', 'promo.html', 'promo.html'],
+    ['a "#" link', '#top', undefined],
+    ['a link that runs an allowed action', '#0" onclick="orderFoodItem(\'FI3\'); return false;', undefined],
+    ['an action link to another site', 'https://elsewhere.invalid/" onclick="orderFoodItem(\'FI3\')', undefined],
+  ])('%s never replaces the app', async (_kind, href, opened) => {
+    c = await customer();
+    const p = c.page;
+    await c.context.route('https://elsewhere.invalid/**', (r) => r.fulfill({ body: 'elsewhere' }));
+    await c.open();
+    await p.waitForFunction(() => !!window.__tarvolind);
+    const app = p.url();
+    await p.evaluate((h) => {
+      const w = window as unknown as { calls: string[] };
+      w.calls = [];
+      const box = document.createElement('div');
+      box.id = 'serverBox';
+      document.body.append(box);
+      window.__tarvolind!.insertServerPage(box, `<a id="lnk" href="${h}" target="_top">link</a>`, {
+        orderFoodItem: { args: [/^FI\d+$/], run: (id) => void w.calls.push(id) },
+      });
+    }, href);
+    const popup = opened ? p.context().waitForEvent('page') : undefined;
+    await p.locator('#serverBox #lnk').evaluate((e) => (e as HTMLElement).click());
+    if (popup) {
+      const w = await popup;
+      await w.waitForLoadState();
+      expect(w.url()).toBe(new URL(opened!, app).href);
+      // no handle back to the app
+      expect(await w.evaluate(() => window.opener)).toBeNull();
+    }
+    await p.waitForTimeout(300);
+    expect(p.url()).toBe(app);
+    expect(await p.evaluate(() => !!window.__tarvolind)).toBe(true);
+    const calls = await p.evaluate(() => (window as unknown as { calls: string[] }).calls);
+    expect(calls).toEqual(href.includes('onclick') ? ['FI3'] : []);
   });
 });
 

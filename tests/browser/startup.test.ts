@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { customer, waitForRequests, type Customer } from './harness';
+import { customer, FAILED_STATUS, waitForRequests, type Customer } from './harness';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -21,6 +21,7 @@ describe('start-up', () => {
 
   it('a failed start-up record opens the retry-only connection dialog, and Reintentar asks again', async () => {
     c = await customer();
+    c.allowConsole(FAILED_STATUS);
     await c.fault({ endpoint: 'init', kind: 'status500' });
     await c.open();
     const dlg = c.page.locator('#divDlg');

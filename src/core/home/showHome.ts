@@ -77,6 +77,8 @@ function showSlides(markup: string) {
   }
   const home = byId('pageHome');
   insertServerPage(home, markup, SLIDE_ACTIONS);
+  // The slide list also holds the arrows: to assistive technology it is no list.
+  home.querySelector('.cd-hero-slider')?.setAttribute('role', 'none');
   show(home);
   startSlider();
   setActiveMenu('mnHome');

@@ -256,6 +256,7 @@ describe('fragments joined with values', () => {
   it.each([
     ['ES', ['Thursdays', 'WERCLOSED2'], 'Los jueves NO abrimos.'],
     ['EN', ['Thursdays', 'WERCLOSED2'], 'Thursdays we are closed.'],
+    ['EN', ['WERCLOSED', [' '], 'TODAYWEOPEN'], 'We are closed. Today we open'],
     ['ES', [['tomato, cheese'], 'AND', ['ham']], 'tomato, cheese y ham'],
     ['ES', ['CODE', ['X'], 'DOESNTEXIST'], 'El código X NO existe.'],
     ['ES', ['DISCOUNTCODE', [' X'], 'APPLIED'], 'Código de descuento X aplicado.'],

@@ -637,7 +637,7 @@ export const LABELS = {
   UPDATE: { ES: 'Actualizar', EN: 'Update' },
   WARNING: { ES: 'Atención', EN: 'Warning' },
   Wednesdays: { ES: 'Los miércoles', EN: 'Wednesdays' },
-  WERCLOSED: { ES: 'En este momento estamos cerrados.', EN: 'We are closed right now.' },
+  WERCLOSED: { ES: 'En este momento estamos cerrados.', EN: 'We are closed.' },
   WITH: { ES: '', EN: '' },
   WITHOUT: { ES: 'sin ', EN: 'w/o ' },
   YES: { ES: 'Sí', EN: 'Yes' },

@@ -200,6 +200,7 @@ describe('restaurant load', () => {
   it('decodes every section into state', async () => {
     await startWithNorte();
     expect(state.restaurants[0]).toMatchObject({ name: 'Norte', costDelivery: 2.5 });
+    expect([byId('restName').textContent, byId('restNameMobile').textContent]).toEqual(['Norte', 'Norte']);
     expect(state.allergens).toEqual([{ id: 4, name: 'Gluten', restaurantGroup: 3 }]);
     expect(state).toMatchObject({ BACC: false, AACC: true, FACC: false });
     // Rewards count 2 with the points programme on; the code entries follow `showCode` (off).

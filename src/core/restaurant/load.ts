@@ -48,6 +48,7 @@ export function chkRestaurant(): void {
     state.iREST = i;
     updRestaurant(sections[0]!.split(RUN2));
     const r = state.restaurants[i]!;
+    showRestaurantName(r);
     updAllergens(sections[1]!);
     updTaxRates(sections[2]!);
     updAccountStatus(sections[3]!);
@@ -68,6 +69,14 @@ export function chkRestaurant(): void {
     release();
     afterLoad(r);
   });
+}
+
+/** The headings carry the name of the loaded restaurant (the decoder stays free of the page). */
+function showRestaurantName(r: Restaurant): void {
+  for (const id of ['restName', 'restNameMobile'] as const) {
+    const el = maybeById(id);
+    if (el) el.textContent = r.name;
+  }
 }
 
 /** The side-menu entries that follow the restaurant's switches and its rewards. */

@@ -68,7 +68,8 @@ describe('updRestaurant', () => {
     expect(state).toMatchObject({
       RESTGRP: 3, TIMEOFFSET: 0, SENDSMS: true, CHOOSEDELIVERYTIMES: false, REPEATORDER: true,
     });
-    expect([byId('restName').textContent, byId('restNameMobile').textContent]).toEqual(['Norte', 'Norte']);
+    // The decoder leaves the page alone; the load shows the name.
+    expect([byId('restName').textContent, byId('restNameMobile').textContent]).not.toContain('Norte');
     // The restaurant that is not current keeps what the list gave it.
     expect(state.restaurants[1]).toMatchObject({ name: 'R2', delivery: false, welcomePoints: 50 });
   });

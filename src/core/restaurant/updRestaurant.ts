@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
 import type { PushClient, PushService } from '../../platform/push';
 import { flagNotNo, flagYes, readInt, readNum } from '../decode/wire';
-import { maybeById } from '../dom';
 import { services } from '../hooks';
 import { state } from '../state';
 
@@ -61,10 +60,6 @@ export function updRestaurant(fields: readonly string[], now: Date = new Date())
   r.mobile = trimmed(5);
   r.email = trimmed(6);
   r.coordinates = trimmed(7);
-  for (const id of ['restName', 'restNameMobile'] as const) {
-    const el = maybeById(id);
-    if (el) el.textContent = r.name;
-  }
 
   r.orders = yes(8);
   r.waitOrders = int(9);

@@ -6,6 +6,7 @@ import { services } from '../hooks';
 import { showLanguages } from '../language/showLanguages';
 import { reSize } from '../layout/reSize';
 import { closeAllNotices } from '../notices';
+import { backButton } from './back';
 import { hasAction, setAction } from './controls';
 import { bindMenuHighlight } from './menus';
 
@@ -20,6 +21,13 @@ export function keyboardShown(): void {
 /** Software keyboard hidden: one layout pass. */
 export function keyboardHidden(): void {
   reSize();
+}
+
+/** On a desktop keyboard Escape is the back button; a held key steps back once. */
+function escapeKey(ev: KeyboardEvent) {
+  if (ev.key !== 'Escape' || ev.repeat || ev.isComposing || ev.defaultPrevented) return;
+  ev.preventDefault();
+  backButton();
 }
 
 function resized() {
@@ -49,4 +57,5 @@ export function registerShellHandlers(): void {
   lc.on('resize', resized);
   bindMenuHighlight();
   bindControls();
+  document.addEventListener('keydown', escapeKey);
 }

@@ -19,4 +19,6 @@ export interface FaultRow {
   reach(c: Customer): Promise<void>;
   /** After "Reintentar" (or the sound screen): the app shows a working screen again. */
   after(c: Customer): Promise<void>;
+  /** What the successful retry changes on purpose (an order sent empties the basket); all else is kept. */
+  retryChanges?: ('basket' | 'account' | 'restaurant')[];
 }

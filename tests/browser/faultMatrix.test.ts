@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { customer, FAILED_STATUS, type Customer, type Fault } from './harness';
+import type { FaultRow } from './faults/types';
+
+// Every endpoint the app calls, under every way a call can fail: the error dialog with the call site's
+// code (or the sound screen where an answer is allowed through), then "Reintentar" reaches a working
+// screen, and the basket, the signed-in account and the stored restaurant are what they were when the
+// call was made.
+
+const files = import.meta.glob<{ rows?: FaultRow[] }>('./faults/*.ts', { eager: true });
+const rows = Object.entries(files)
+  .filter(([path]) => !path.endsWith('/types.ts'))
+  .flatMap(([, m]) => m.rows ?? []);
+
+const DEFAULT_KINDS: Fault['kind'][] = ['status500', 'error', 'blank', 'truncated'];
+
+type Kept = Record<'basket' | 'account' | 'restaurant', string>;
+
+/** What a failed call must leave as it was. */
+function kept(c: Customer): Promise<Kept> {
+  return c.page.evaluate(() => {
+    const s = window.__tarvolind!.state;
+    const file = (localStorage.getItem('tarvolind.file.app.cfg') ?? '').split('@@@@');
+    return {
+      basket: JSON.stringify(s.orders),
+      account: JSON.stringify([s.IACC, file[0]]),
+      restaurant: JSON.stringify([s.REST, file[1]]),
+    };
+  });
+}
+
+const without = (k: Kept, changes: FaultRow['retryChanges'] = []) =>
+  Object.fromEntries(Object.entries(k).filter(([part]) => !changes.includes(part as keyof Kept)));
+
+describe('fault matrix', () => {
+  it('has rows', () => expect(rows.length).toBeGreaterThan(0));
+
+  const cases = rows.flatMap((row) => (row.kinds ?? DEFAULT_KINDS).map((kind) => [row.endpoint, kind, row] as const));
+  // Each case is a customer of its own, so the cases run side by side.
+  it.concurrent.for(cases)('%s, %s', async ([endpoint, kind, row], ctx) => {
+    const { expect } = ctx;
+    const c = await customer(undefined, ctx);
+    ctx.onTestFinished(() => c.close());
+    if (kind === 'status500') c.allowConsole(FAILED_STATUS);
+    await c.fault({ endpoint, kind });
+    // The state at the moment the failing call leaves the page.
+    let before: Kept | undefined;
+    const url = `**/phpPost2/${endpoint}.php`;
+    await c.page.route(url, async (route) => {
+      before ??= await kept(c);
+      await route.continue();
+    });
+    await row.reach(c);
+    const dlg = c.page.locator('#divDlg');
+    if (row.sound?.includes(kind)) {
+      await row.after(c);
+      expect(await dlg.isVisible()).toBe(false);
+    } else {
+      await expect.poll(() => dlg.isVisible(), { timeout: kind === 'timeout' ? 15_000 : 10_000 }).toBe(true);
+      expect(await c.page.locator('#dlgTitle').textContent()).toBe('ERROR DE CONEXIÓN');
+      expect(await c.page.locator('#dlgMessage').innerText()).toContain(`Código ${row.code}`);
+      expect(await c.page.locator('#dlgCancel').isVisible()).toBe(!row.retryOnly);
+      expect(before).toBeDefined();
+      expect(await kept(c)).toEqual(before);
+      await c.page.locator('#dlgOk').click();
+      await row.after(c);
+      expect(await dlg.isVisible()).toBe(false);
+    }
+    expect(without(await kept(c), row.retryChanges)).toEqual(without(before!, row.retryChanges));
+  });
+});
