@@ -109,6 +109,8 @@ export async function customer(
       if (opts.cfg !== undefined) {
         const cfg = opts.cfg;
         await page.addInitScript((c) => {
+          // Frames of the page (sandboxed server pages among them) are not the app.
+          if (window !== window.top) return;
           if (!sessionStorage.getItem('seeded')) {
             localStorage.setItem('tarvolind.file.app.cfg', c);
             sessionStorage.setItem('seeded', '1');

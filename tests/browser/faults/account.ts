@@ -30,6 +30,8 @@ export const rows: FaultRow[] = [
     endpoint: 'chkAccount',
     code: '016',
     retryOnly: false,
+    // The retried sign-in signs the customer in.
+    retryChanges: ['account'],
     async reach(c) {
       await home(c, CFG_CENTRO);
       await menuEntry(c, 'mmLogin');
@@ -58,6 +60,8 @@ export const rows: FaultRow[] = [
     endpoint: 'addAccount',
     code: '018',
     retryOnly: false,
+    // The retried save creates the account and signs it in.
+    retryChanges: ['account'],
     sound: ['error', 'blank', 'truncated'],
     async reach(c) {
       await home(c, CFG_CENTRO);
@@ -90,6 +94,8 @@ export const rows: FaultRow[] = [
     endpoint: 'deleteAccount',
     code: '068',
     retryOnly: false,
+    // The retried deletion signs the customer out.
+    retryChanges: ['account'],
     // Any answer but "ERROR" is the deletion done.
     sound: ['blank', 'truncated'],
     async reach(c) {

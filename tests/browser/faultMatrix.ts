@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type TestContext } from 'vitest';
 import { customer, FAILED_STATUS, type Customer, type Fault } from './harness';
 import type { FaultRow } from './faults/types';
 
@@ -6,6 +6,8 @@ import type { FaultRow } from './faults/types';
 // code (or the sound screen where an answer is allowed through), then "Reintentar" reaches a working
 // screen, and the basket, the signed-in account and the stored restaurant are what they were when the
 // call was made.
+// Rows are shared out over a few test files so that the shares run side by side; within a share each
+// row is one test whose fault kinds run at once, each kind a customer of its own.
 
 const files = import.meta.glob<{ rows?: FaultRow[] }>('./faults/*.ts', { eager: true });
 const rows = Object.entries(files)
@@ -32,21 +34,15 @@ function kept(c: Customer): Promise<Kept> {
 const without = (k: Kept, changes: FaultRow['retryChanges'] = []) =>
   Object.fromEntries(Object.entries(k).filter(([part]) => !changes.includes(part as keyof Kept)));
 
-describe('fault matrix', () => {
-  it('has rows', () => expect(rows.length).toBeGreaterThan(0));
-
-  const cases = rows.flatMap((row) => (row.kinds ?? DEFAULT_KINDS).map((kind) => [row.endpoint, kind, row] as const));
-  // Each case is a customer of its own, so the cases run side by side.
-  it.concurrent.for(cases)('%s, %s', async ([endpoint, kind, row], ctx) => {
-    const { expect } = ctx;
-    const c = await customer(undefined, ctx);
-    ctx.onTestFinished(() => c.close());
+async function runCase(row: FaultRow, kind: Fault['kind'], ctx: TestContext): Promise<void> {
+  const { endpoint } = row;
+  const c = await customer(undefined, ctx);
+  try {
     if (kind === 'status500') c.allowConsole(FAILED_STATUS);
     await c.fault({ endpoint, kind });
     // The state at the moment the failing call leaves the page.
     let before: Kept | undefined;
-    const url = `**/phpPost2/${endpoint}.php`;
-    await c.page.route(url, async (route) => {
+    await c.page.route(`**/phpPost2/${endpoint}.php`, async (route) => {
       before ??= await kept(c);
       await route.continue();
     });
@@ -67,5 +63,22 @@ describe('fault matrix', () => {
       expect(await dlg.isVisible()).toBe(false);
     }
     expect(without(await kept(c), row.retryChanges)).toEqual(without(before!, row.retryChanges));
+  } finally {
+    ctx.onTestFinished(() => c.close());
+  }
+}
+
+/** Runs share `share` of `of` of the rows. */
+export function faultMatrix(share: number, of: number): void {
+  describe(`fault matrix ${share + 1}/${of}`, () => {
+    if (share === 0) it('has rows', () => expect(rows.length).toBeGreaterThan(0));
+    for (const row of rows.filter((_, i) => i % of === share)) {
+      const kinds = row.kinds ?? DEFAULT_KINDS;
+      it(`${row.endpoint}: ${kinds.join(', ')}`, async (ctx) => {
+        const results = await Promise.allSettled(kinds.map((kind) => runCase(row, kind, ctx)));
+        const failed = results.flatMap((r, i) => (r.status === 'rejected' ? [`${kinds[i]}: ${String((r.reason as Error)?.stack ?? r.reason)}`] : []));
+        if (failed.length > 0) throw new Error(`${row.endpoint} failed under\n${failed.join('\n')}`);
+      });
+    }
   });
-});
+}
