@@ -2,6 +2,7 @@ import { init } from './init.ts';
 import { readRestaurants, chkRestaurant } from './restaurants';
 import { readFamilies, readFamily } from './menu';
 import { showHome, readCoupons } from './home';
+import { repeatOrder, showHistOrder, showHistory, updateReference } from './history';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -22,4 +23,8 @@ export const endpoints: Record<string, Handler> = {
   readFamily,
   showHome,
   readCoupons,
+  showHistory,
+  showHistOrder,
+  updateReference,
+  repeatOrder,
 };

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario';
+import { resetHistory } from './history';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -87,6 +88,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
   if (path === '/__standin/reset' && req.method === 'POST') {
     sessions.delete(sessionId(req));
     resetScenario(sessionId(req));
+    resetHistory(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
