@@ -1,6 +1,6 @@
 // The history screen: the account's past orders, bought coupons and points exchanges.
 import { html } from 'lit-html';
-import { show } from '../core/dom';
+import { byId, hide, show } from '../core/dom';
 import { showHome, stopSliders } from '../core/home';
 import { provide } from '../core/hooks';
 import { getText } from '../core/labels';
@@ -67,4 +67,9 @@ export function startHistory(): void {
   checkoutSteps.updateReference = updateReference;
   setAction('mnHistory', () => showHistory(false));
   setAction('mmHistory', () => showHistory(false));
+  // The detail page offers no way out of its own: a tap beside its box closes it, as the back button does.
+  const detail = byId('pageHistOrder');
+  detail.addEventListener('click', (ev) => {
+    if (ev.target === detail) hide(detail);
+  });
 }

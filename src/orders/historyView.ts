@@ -115,13 +115,20 @@ function header(narrow: boolean): TemplateResult {
     <th>${L('POINTS2')}</th><th>${total}</th><th></th></tr>`;
 }
 
+// Every entry is a table of its own: the same columns keep them, and the header, aligned.
+const NARROW_COLS = ['25%', '', '22%', '82px'];
+const WIDE_COLS = ['13%', '', '17%', '11%', '9%', '11%', '84px'];
+const colgroup = (widths: readonly string[]) =>
+  html`<colgroup>${widths.map((w) => html`<col style=${w ? `width:${w}` : nothing}>`)}</colgroup>`;
+
 /** The header table and one small table per entry, each with its spacer row. */
 export function historyTable(entries: readonly HistoryEntry[], width: number, a: HistoryActions): { head: TemplateResult; body: TemplateResult } {
   const narrow = width <= HISTORY_NARROW_MAX;
   const cols = narrow ? 4 : 7;
   return {
-    head: html`<tbody>${header(narrow)}</tbody>`,
-    body: html`${entries.map((e) => html`<table class=${'tbHistory ' + (narrow ? 'hNarrow' : 'hWide')}><tbody>${narrow
+    head: html`${colgroup(narrow ? NARROW_COLS : WIDE_COLS)}<tbody>${header(narrow)}</tbody>`,
+    body: html`${entries.map((e) => html`<table class=${'tbHistory ' + (narrow ? 'hNarrow' : 'hWide')}>${colgroup(narrow
+      ? NARROW_COLS : WIDE_COLS)}<tbody>${narrow
       ? narrowRows(e, a) : wideRow(e, a)}<tr class="hSpacer"><td colspan=${cols}></td></tr></tbody></table>`)}`,
   };
 }
