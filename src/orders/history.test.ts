@@ -179,3 +179,19 @@ describe('the history table', () => {
     expect(openNotices()).toHaveLength(0);
   });
 });
+
+describe('the coupon states on the page', () => {
+  // One coupon per state: unpaid expired, unpaid, paid and used though expired, paid expired, paid to use.
+  const coupons = [
+    [41, 0, '0', 1], [42, 0, '0', 0], [43, 1, '1020', 1], [44, 1, '0', 1], [45, 1, '0', 0],
+  ].map(([id, paid, used, expired]) => rec([id!, 'Centro', 'C', '1', 'K' + id, 'd', 'e', paid!, used!, ' ', '2026-12-01 10:00:00', expired!]));
+
+  it.each([480, 481])('at %i px', (w) => {
+    state.orderHistory = decodeHistory([' ', coupons.join('@@'), ' '].join('@@@')).entries;
+    state.W = w;
+    loadHistory();
+    const shown = [41, 42, 43, 44, 45].map((id) => el('H0v' + id).querySelector('.hAction')!.textContent!.trim());
+    expect(shown).toEqual(['EXPIRED', 'PAY', 'USED', 'EXPIRED', 'USEIT']);
+    expect(document.querySelectorAll('button[id^="HVO"]')).toHaveLength(2);
+  });
+});
