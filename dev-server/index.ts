@@ -4,6 +4,7 @@ import { endpoints, type StandInRequest } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario.ts';
 import { resetPush } from './push.ts';
 import { resetAccounts } from './accountStore.ts';
+import { resetHistory } from './history.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -91,6 +92,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     resetScenario(sessionId(req));
     resetPush(sessionId(req));
     resetAccounts(sessionId(req));
+    resetHistory(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.

@@ -17,10 +17,18 @@ export interface Services {
   chkDeliveryZone?: (typed: boolean) => void;
   /** Opens the delivery-address page for a guest. */
   showAddressGuest?: () => void;
+  /** Repeats a past order into the basket (by its id). */
+  repeatOrder?: (id: number) => void;
+  /** Checks a pending card payment and opens its retry page (id, delivery 0/1, amount, number, type). */
+  retryPayment?: (id: string, delivery: number, amount: number, number: string, type: 'order' | 'coupon') => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
   readVoucher?: () => void;
+  /** Pays a bought coupon that is still unpaid ("HVO" + its id). */
+  readCoupon?: (id: string) => void;
+  /** Redeems a paid coupon ("HVO" + id) or an offer ("VOU" + id) for the basket. */
+  voucherOrder?: (id: string) => void;
 
   // customer account
   /** Opens the account page of the account id. */
@@ -73,6 +81,8 @@ export interface Services {
   comboOnScreen?: () => boolean;
   /** Whether the combo of a basket row (row id, combo id) can still be ordered. */
   chkCombo2?: (line: number, combo: number) => boolean;
+  /** Draws the basket row of the combo row id, headed by the combo's name. */
+  showComboLine?: (id: number, name: string) => void;
 
   // checkout (shell)
   /** Builds and shows the confirmation page (the suggestions' cancel). */

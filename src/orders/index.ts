@@ -22,6 +22,7 @@ export { confirmOrder, cancelConfirm, stopConfirmTimer, addressSummary } from '.
 export { chkGifts, chkGiftTime, chkSuggestions } from './gifts';
 export { calcUntil } from './slots';
 export { setPaymentMethods, renderPaymentOptions, chkPaymentSupplement, chkPaymentSupplement2 } from './payment';
+export { startHistory, showHistory } from './history';
 
 /** The basket's start-up: its services for the core, and its controls. */
 export function startOrders(): void {

@@ -37,6 +37,8 @@ export function reSize3(): void {
 interface OverlayRule {
   overlay: PageId;
   box: PageId;
+  /** Finds a box that is not a fixed element of the start page; none found: nothing to size. */
+  find?: () => HTMLElement | null;
   apply: (box: HTMLElement, fS: number, later: Later) => void;
 }
 
@@ -104,11 +106,16 @@ const OVERLAYS: readonly OverlayRule[] = [
   {
     overlay: 'pageHistOrder',
     box: 'pageHistOrderContent',
+    // The server's page replaces the start page's box: it is found by its class, and only the parts
+    // that the page holds are sized.
+    find: () => byId('pageHistOrder').querySelector<HTMLElement>('.pageHistOrderContent'),
     apply: (box, fS, later) => {
       small(box, fS);
       const maxH = H() - fS - 20;
       box.style.maxHeight = px(maxH);
-      byId('hOrderL').style.maxHeight = px(maxH - outerHeight(byId('hOrderH')) - outerHeight(byId('hOrderF')) - fS / 2);
+      const part = (id: string) => box.querySelector<HTMLElement>('#' + id);
+      const list = part('hOrderL');
+      if (list) list.style.maxHeight = px(maxH - outerHeight(part('hOrderH')) - outerHeight(part('hOrderF')) - fS / 2);
       centre(box, later);
     },
   },
@@ -152,7 +159,8 @@ const OVERLAYS: readonly OverlayRule[] = [
 export function overlayBoxes(later: Later): void {
   for (const rule of OVERLAYS) {
     if (!isOpen(rule.overlay)) continue;
-    const box = byId(rule.box);
+    const box = rule.find ? rule.find() : byId(rule.box);
+    if (!box) continue;
     rule.apply(box, fontSize(box), later);
   }
 }

@@ -99,3 +99,16 @@ describe('judgeSwipe', () => {
     expect(judgeSwipe(dx, dy, t, cancelled)).toBe(dir);
   });
 });
+
+describe('the order detail overlay', () => {
+  it('sizes the box the server\'s page brought, and only the parts it holds', () => {
+    width(390);
+    const overlay = byId('pageHistOrder');
+    overlay.innerHTML = '<div class="pageHistOrderContent"><div id="hOrderL">lines</div></div>';
+    overlay.hidden = false;
+    expect(() => reSize()).not.toThrow();
+    const box = overlay.querySelector<HTMLElement>('.pageHistOrderContent')!;
+    expect(box.style.maxHeight).not.toBe('');
+    expect(byId('hOrderL').style.maxHeight).not.toBe('');
+  });
+});
