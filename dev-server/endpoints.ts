@@ -9,6 +9,9 @@ import { chkConfirmOrder } from './checkout';
 import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info';
+import {
+  loadRedsysForm, decodeRedsysResponse, chkOrderPayment, chkCouponPayment, updateNewPayment, cancelOrder,
+} from './payment';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -44,4 +47,10 @@ export const endpoints: Record<string, Handler> = {
   showGallery,
   showFeedback,
   sendFeedback,
+  loadRedsysForm,
+  decodeRedsysResponse,
+  chkOrderPayment,
+  chkCouponPayment,
+  updateNewPayment,
+  cancelOrder,
 };

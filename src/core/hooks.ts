@@ -17,10 +17,18 @@ export interface Services {
   chkDeliveryZone?: (typed: boolean) => void;
   /** Opens the delivery-address page for a guest. */
   showAddressGuest?: () => void;
+  /** Card payment of an order or a coupon (amount without supplement; kind "order" or "coupon"). */
+  redsys?: (id: number | string, number: number | string, delivery: number | string, amount: number | string, kind: string) => void;
+  /** The wallet's payment step (there is none: the order stays pending). */
+  payPaypal?: (id: number | string, number: number | string, delivery: number | string, amount: number | string, kind: string) => void;
+  /** Whether an order or coupon ("O"/"C" + id, "-…" allowed) is paid; a pending one opens its page. */
+  retryPayment?: (id: number | string, delivery: number | string, amount: number | string, number: number | string, kind: string) => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
   readVoucher?: () => void;
+  /** Pays a bought coupon by the method chosen on the pending-payment page. */
+  payCoupon?: (id: number | string, amount: number, code: number | string) => void;
 
   // customer account
   /** Opens the account page of the account id. */
