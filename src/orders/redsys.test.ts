@@ -116,7 +116,8 @@ describe('a card payment', () => {
     vi.useRealTimers();
   });
 
-  const FORM = 'HMAC_SHA256_V1@@@eyJhIjoiw7EifQ==@@@c2lnbg==';
+  // A value outside Latin-1 shows the page's text is UTF-8 before Base64.
+  const FORM = 'HMAC_SHA256_V1@@@eyJhIjoiw7EifQ==@@@c2lnbñ€';
   const okReturn = (v = 'HMAC_SHA256_V1', m = 'eyJh%3D', s = 'c2ln%2B') =>
     `${ORIGIN}/merchant/redsysOK.php?Ds_SignatureVersion=${v}&Ds_MerchantParameters=${m}&Ds_Signature=${s}`;
   const sent = () => server.calls.map((c) => `${c.url.replace(/^.*phpPost2\//, '').replace('.php', '')} ${c.body ?? ''}`);
@@ -135,8 +136,7 @@ describe('a card payment', () => {
     const win = await start();
     expect(sent()).toEqual(['loadRedsysForm AMOUNT=12.80&ORDERID=123&TYPE=O']);
     const page = htmlOfDataUrl(win.url)!;
-    // UTF-8 before Base64: the text decodes as it was written.
-    expect(page).toBe(launchPage(['HMAC_SHA256_V1', 'eyJhIjoiw7EifQ==', 'c2lnbg=='], gatewayAction()));
+    expect(page).toBe(launchPage(['HMAC_SHA256_V1', 'eyJhIjoiw7EifQ==', 'c2lnbñ€'], gatewayAction()));
     expect([win.target, win.options]).toEqual(['_blank', 'hidden=no,location=no,clearsessioncache=yes,clearcache=yes,closebuttoncaption=CANCELAR']);
     win.load('about:srcdoc');
     expect([win.scripts, win.styles]).toEqual([[VIEWPORT_SCRIPT], []]);
