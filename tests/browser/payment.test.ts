@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CFG_SIGNED_IN_CENTRO, customer, waitForRequests, type Customer } from './harness';
-import { holdOrder, startCardPayment } from './paymentWalk';
+import { customer, waitForRequests, type Customer } from './harness';
+import { holdOrder, openSignedIn, startCardPayment } from './paymentWalk';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -34,11 +34,8 @@ async function notMade(checks: number) {
 describe('card payment on the gateway\'s page', () => {
   it('paid, denied then changed to pay in the restaurant, abandoned then cancelled, and a forged return', async () => {
     c = await customer({ width: 390, height: 800 });
-    await c.open({ cfg: CFG_SIGNED_IN_CENTRO });
+    await openSignedIn(c);
     const p = c.page;
-    await expect.poll(() => p.locator('#pageHome .cd-hero-slider > li.selected').isVisible(), { timeout: 15_000 }).toBe(true);
-    await p.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
-    await expect.poll(() => openNotices().count()).toBe(0);
     const errors: string[] = [];
     p.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
     await p.evaluate(() => {
@@ -107,19 +104,25 @@ describe('card payment on the gateway\'s page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('on Android the window has no close button and every page carries the banner', async () => {
+  it('on Android the window has no close button and every page carries the banner; a refused code is no payment', async () => {
     c = await customer({ width: 390, height: 800 });
-    await c.open({ cfg: CFG_SIGNED_IN_CENTRO });
+    await openSignedIn(c);
     const p = c.page;
-    await expect.poll(() => p.locator('#pageHome .cd-hero-slider > li.selected').isVisible(), { timeout: 15_000 }).toBe(true);
     await p.evaluate(() => {
       window.__tarvolind!.platform.device.name = 'Android';
     });
-    await holdOrder(c, { id: 130, number: '50', total: 8.4 });
+    // "Pagar" will return to the OK page with a refused code.
+    await holdOrder(c, { id: 130, number: '50', total: 8.4 }, '0180');
     await startCardPayment(c, 130, 50, 0, 8.4);
     await expect.poll(() => gateway().locator('.tarvolindBanner').textContent())
       .toBe('Para CANCELAR pulsa el botón retroceder de tu móvil o tablet');
     expect(await p.locator('.inAppBrowserClose').count()).toBe(0);
     if (SHOTS) await p.screenshot({ path: `${SHOTS}/payment-gateway-android-phone.png` });
+
+    // Decoded, yet no payment.
+    await gateway().locator('#gatewayPay').click();
+    await notMade(1);
+    expect(await c.requests('decodeRedsysResponse')).toHaveLength(1);
+    expect((await holdOrder(c)).find((h) => h.id === 130)).toMatchObject({ paid: false });
   });
 });
