@@ -31,6 +31,16 @@ export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
     }
     if (url?.protocol !== 'https:') throw new Error(`MAPS_URL must be an https address, got "${mapsUrl}"`);
   }
+  const redsysUrl = env.REDSYS_URL ?? '';
+  // The gateway's page gets the signed payment: https, loopback http, or a path on the app's own origin.
+  const onOwnOrigin = redsysUrl.startsWith('/') && !redsysUrl.startsWith('//');
+  if (redsysUrl && !onOwnOrigin && !secureOrLoopback(redsysUrl)) {
+    throw new Error(`REDSYS_URL must be an https address or a path beginning with "/", got "${redsysUrl}"`);
+  }
+  const returnOrigin = env.REDSYS_RETURN_ORIGIN ?? '';
+  if (returnOrigin && (!secureOrLoopback(returnOrigin) || new URL(returnOrigin).origin !== returnOrigin.replace(/\/$/, ''))) {
+    throw new Error(`REDSYS_RETURN_ORIGIN must be an https origin, got "${returnOrigin}"`);
+  }
   return {
     HTTPFOLDER: httpFolder,
     AAPP: env.AAPP || 'es.dorvanek.tarvolind',
@@ -39,10 +49,20 @@ export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
     FIREBASE_AUTH_DOMAIN: env.FIREBASE_AUTH_DOMAIN ?? '',
     FIREBASE_PROJECT_ID: env.FIREBASE_PROJECT_ID ?? '',
     FIREBASE_SENDER_ID: env.FIREBASE_SENDER_ID ?? '',
-    REDSYS_URL: env.REDSYS_URL ?? '',
+    REDSYS_URL: redsysUrl,
+    REDSYS_RETURN_ORIGIN: returnOrigin,
     MAPS_URL: mapsUrl,
     TEST_HOOKS: testHooks,
   };
+}
+
+function secureOrLoopback(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+  } catch {
+    return false;
+  }
 }
 
 /** The start page's script policy also admits the maps service's origin, when one is configured. */

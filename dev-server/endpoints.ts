@@ -11,6 +11,9 @@ import {
 } from './info.ts';
 import { addAccount, chkAccount, deleteAccount, showAccount, updateAccount } from './account.ts';
 import { repeatOrder, showHistOrder, showHistory, updateReference } from './history.ts';
+import {
+  loadRedsysForm, decodeRedsysResponse, chkOrderPayment, chkCouponPayment, updateNewPayment, cancelOrder,
+} from './payment.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -55,4 +58,10 @@ export const endpoints: Record<string, Handler> = {
   showHistOrder,
   updateReference,
   repeatOrder,
+  loadRedsysForm,
+  decodeRedsysResponse,
+  chkOrderPayment,
+  chkCouponPayment,
+  updateNewPayment,
+  cancelOrder,
 };

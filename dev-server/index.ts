@@ -5,6 +5,7 @@ import { resetScenario, setScenario } from './demo/scenario.ts';
 import { resetPush } from './push.ts';
 import { resetAccounts } from './accountStore.ts';
 import { resetHistory } from './history.ts';
+import { isPaymentPage, paymentControl, paymentPage, resetPayment } from './payment.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -93,6 +94,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     resetPush(sessionId(req));
     resetAccounts(sessionId(req));
     resetHistory(sessionId(req));
+    resetPayment(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
@@ -100,6 +102,15 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     try {
       const changes = JSON.parse(await readBody(req)) as Record<string, unknown>;
       return send(res, 200, JSON.stringify(setScenario(sessionId(req), changes)), 'application/json');
+    } catch (e) {
+      return send(res, 400, (e as Error).message);
+    }
+  }
+  // Orders and coupons waiting for their payment, and what the gateway's "Pagar" answers.
+  if (path === '/__standin/payment' && req.method === 'POST') {
+    try {
+      const changes = JSON.parse(await readBody(req)) as Record<string, unknown>;
+      return send(res, 200, JSON.stringify(paymentControl(sessionId(req), changes)), 'application/json');
     } catch (e) {
       return send(res, 400, (e as Error).message);
     }
@@ -126,6 +137,10 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
   const path = url.pathname;
   if (path.startsWith('/__standin/')) {
     control(req, res, path).catch((e: Error) => send(res, 500, `stand-in failure: ${e.message}`));
+    return;
+  }
+  if (isPaymentPage(path)) {
+    paymentPage(req, res, url, sessionId(req)).catch((e: Error) => send(res, 500, `stand-in failure: ${e.message}`));
     return;
   }
   const m = /\/phpPost2\/([A-Za-z0-9]+)\.php$/.exec(path);

@@ -43,3 +43,22 @@ describe('build-time MAPS_URL', () => {
     expect(() => appConfig({ MAPS_URL: value }, false)).toThrow(/MAPS_URL must be an https address/);
   });
 });
+
+describe('build-time card gateway settings', () => {
+  it.each([
+    ['', ''], ['/redsys', '/redsys'], ['https://sis.redsys.es', 'https://sis.redsys.es'], ['http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+  ])('REDSYS_URL %j is accepted', (value, out) => {
+    expect(appConfig({ REDSYS_URL: value }, false).REDSYS_URL).toBe(out);
+  });
+
+  it.each([
+    ['REDSYS_URL', 'http://sis.example'], ['REDSYS_URL', '//sis.example'], ['REDSYS_URL', 'sis.example'],
+    ['REDSYS_RETURN_ORIGIN', 'http://orders.example'], ['REDSYS_RETURN_ORIGIN', 'https://orders.example/merchant/'],
+  ])('%s %j is refused', (key, value) => {
+    expect(() => appConfig({ [key]: value }, false)).toThrow(key);
+  });
+
+  it('takes an https return origin', () => {
+    expect(appConfig({ REDSYS_RETURN_ORIGIN: 'https://orders.example' }, false).REDSYS_RETURN_ORIGIN).toBe('https://orders.example');
+  });
+});

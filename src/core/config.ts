@@ -10,6 +10,7 @@ declare const __APP_CONFIG__: {
   FIREBASE_PROJECT_ID: string;
   FIREBASE_SENDER_ID: string;
   REDSYS_URL: string;
+  REDSYS_RETURN_ORIGIN: string;
   MAPS_URL: string;
   TEST_HOOKS: boolean;
 };
@@ -17,7 +18,7 @@ declare const __APP_CONFIG__: {
 const cfg = typeof __APP_CONFIG__ === 'undefined'
   ? {
       HTTPFOLDER: '', AAPP: 'es.dorvanek.tarvolind', IAPP: '', FIREBASE_API_KEY: '', FIREBASE_AUTH_DOMAIN: '',
-      FIREBASE_PROJECT_ID: '', FIREBASE_SENDER_ID: '', REDSYS_URL: '', MAPS_URL: '', TEST_HOOKS: false,
+      FIREBASE_PROJECT_ID: '', FIREBASE_SENDER_ID: '', REDSYS_URL: '', REDSYS_RETURN_ORIGIN: '', MAPS_URL: '', TEST_HOOKS: false,
     }
   : __APP_CONFIG__;
 
@@ -35,8 +36,10 @@ export const HOSTED_SERVICE = {
   projectId: cfg.FIREBASE_PROJECT_ID,
   messagingSenderId: cfg.FIREBASE_SENDER_ID,
 } as const;
-/** The card gateway's hosted payment page. */
+/** The card gateway's address, before "/sis/realizarPago"; a path is on the app's own origin, empty is its root. */
 export const REDSYS_URL: string = cfg.REDSYS_URL;
+/** Origin of the merchant's OK and KO return pages; empty: that of `HTTPFOLDER` (or the page's own). */
+export const REDSYS_RETURN_ORIGIN: string = cfg.REDSYS_RETURN_ORIGIN;
 /** The maps service's script address without its query; empty: no maps script, the screens go on without a map. */
 export const MAPS_URL: string = cfg.MAPS_URL;
 /** Browser-test builds expose the platform double on the page; production builds never do. */

@@ -19,8 +19,12 @@ export interface Services {
   showAddressGuest?: () => void;
   /** Repeats a past order into the basket (by its id). */
   repeatOrder?: (id: number) => void;
-  /** Checks a pending card payment and opens its retry page (id, delivery 0/1, amount, number, type). */
-  retryPayment?: (id: string, delivery: number, amount: number, number: string, type: 'order' | 'coupon') => void;
+  /** Card payment of an order or a coupon (amount without supplement; kind "order" or "coupon"). */
+  redsys?: (id: number | string, number: number | string, delivery: number | string, amount: number | string, kind: string) => void;
+  /** The wallet's payment step (there is none: the order stays pending). */
+  payPaypal?: (id: number | string, number: number | string, delivery: number | string, amount: number | string, kind: string) => void;
+  /** Whether an order or coupon ("O"/"C" + id, "-…" allowed) is paid; a pending one opens its page. */
+  retryPayment?: (id: number | string, delivery: number | string, amount: number | string, number: number | string, kind: string) => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
@@ -29,6 +33,8 @@ export interface Services {
   readCoupon?: (id: string) => void;
   /** Redeems a paid coupon ("HVO" + id) or an offer ("VOU" + id) for the basket. */
   voucherOrder?: (id: string) => void;
+  /** Pays a bought coupon by the method chosen on the pending-payment page. */
+  payCoupon?: (id: number | string, amount: number, code: number | string) => void;
 
   // customer account
   /** Opens the account page of the account id. */

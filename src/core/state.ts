@@ -102,9 +102,9 @@ export interface AppState {
 
   // pending payment (orders)
   payType: string;
-  payOrderId: number;
-  payOrderNumber: number;
-  payOrderDelivery: string;
+  payOrderId: number | string;
+  payOrderNumber: number | string;
+  payOrderDelivery: number | string;
   payOrderAmount: number;
   payOrderPaySupplement: number;
   payRestaurant: number;

@@ -106,7 +106,11 @@ export function chkPaymentSupplement2(): void {
       state.PAYSUPPLEMENT = finite(s.amount);
     }
   }
-  const amount = roundCents(state.RETRYAMOUNT + state.PAYSUPPLEMENT);
+  showPayTotal(roundCents(state.RETRYAMOUNT + state.PAYSUPPLEMENT));
+}
+
+/** The pending-payment page's amount line. */
+export function showPayTotal(amount: number): void {
   byId('payTotal').textContent =
     `${getText('TOTAL2PAY')}: ${format(amount, state.DECIMALS, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true)}`;
 }

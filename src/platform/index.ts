@@ -1,5 +1,6 @@
 import { browserBeep, TestBeep, type Beeper } from './beep';
 import { browserDevice, TestDevice, type Device } from './device';
+import { browserInAppBrowser, TestInAppBrowser, type InAppBrowser } from './inAppBrowser';
 import { browserLifecycle, TestLifecycle, type Lifecycle } from './lifecycle';
 import { browserMaps, TestMaps, type MapsService } from './maps';
 import { browserPush, TestPush, type PushService } from './push';
@@ -19,6 +20,7 @@ export interface Platform {
   signIn: SignInService;
   beep: Beeper;
   maps: MapsService;
+  inAppBrowser: InAppBrowser;
 }
 
 export function browserPlatform(): Platform {
@@ -32,6 +34,7 @@ export function browserPlatform(): Platform {
     signIn: browserSignIn(),
     beep: browserBeep(),
     maps: browserMaps(),
+    inAppBrowser: browserInAppBrowser(),
   };
 }
 
@@ -46,6 +49,7 @@ export interface TestPlatform extends Platform {
   signIn: TestSignIn;
   beep: TestBeep;
   maps: TestMaps;
+  inAppBrowser: TestInAppBrowser;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -59,6 +63,7 @@ export function createTestPlatform(): TestPlatform {
     signIn: new TestSignIn(),
     beep: new TestBeep(),
     maps: new TestMaps(),
+    inAppBrowser: new TestInAppBrowser(),
   };
 }
 

@@ -17,6 +17,8 @@ let browser: BrowserServer | undefined;
 export async function setup(project: TestProject) {
   const executablePath = findChromium();
   process.env.TEST_HOOKS = '1';
+  // The stand-in's gateway, on the app's own origin, whose port is known only now.
+  process.env.REDSYS_URL ??= '/redsys';
   await build({ logLevel: 'warn', configFile: 'vite.config.ts' });
   server = await preview({ configFile: 'vite.config.ts', preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
   const address = server.httpServer.address();

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StandInRequest } from './endpoints.ts';
+import { endpoints } from './endpoints.ts';
+import { holdPayment, heldOf, resetPayment, returnQuery } from './payment.ts';
+
+const SESSION = 'payment-unit';
+const call = (endpoint: string, body: Record<string, string>) =>
+  endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION } as StandInRequest);
+
+/** The values as the OK address carries them, split as the app cuts them. */
+function okValues(fields: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(returnQuery(fields).split('&').map((pair) => pair.split('=') as [string, string]));
+}
+
+beforeEach(() => {
+  resetPayment(SESSION);
+  holdPayment(SESSION, { type: 'O', id: 123, number: '45', total: 12.8, supplement: 0.3 });
+});
+
+describe('the payment stand-in', () => {
+  it('signs the form only for the order\'s whole total, with the return addresses on its own origin', () => {
+    expect(call('loadRedsysForm', { AMOUNT: '12.50', ORDERID: '123', TYPE: 'O' })).toBe('ERROR');
+    expect(call('loadRedsysForm', { AMOUNT: '12.80', ORDERID: '999', TYPE: 'O' })).toBe('ERROR');
+    const [version, parameters, signature, ...rest] = call('loadRedsysForm', { AMOUNT: '12.80', ORDERID: '123', TYPE: 'O' }).split('@@@');
+    expect([version, rest]).toEqual(['HMAC_SHA256_V1', []]);
+    expect(signature).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(JSON.parse(Buffer.from(parameters!, 'base64').toString())).toMatchObject({
+      Ds_Merchant_Amount: '1280', Ds_Merchant_Order: '123', Ds_Merchant_MerchantData: '45',
+      Ds_Merchant_UrlOK: '/merchant/redsysOK.php', Ds_Merchant_UrlKO: '/merchant/redsysKO.php',
+    });
+  });
+
+  it('decodes a signed answer into six fields and records the order paid; a forged one is "ERROR"', () => {
+    const fields = { Ds_Date: '26/12/2026', Ds_Order: '123', Ds_Amount: '1280', Ds_Response: '0000', Ds_AuthorisationCode: '012345' };
+    const forged = { ...okValues(fields), Ds_Signature: encodeURIComponent('AAAA') };
+    expect(call('decodeRedsysResponse', forged)).toBe('ERROR');
+    expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PENDING');
+    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0000@@1280@@012345@@1@@O45-123');
+    expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PAID');
+  });
+
+  it('a refused code leaves it pending', () => {
+    const fields = { Ds_Date: '26/12/2026', Ds_Order: '123', Ds_Amount: '1280', Ds_Response: '0180', Ds_AuthorisationCode: '' };
+    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0180@@1280@@ @@1@@O45-123');
+    expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PENDING');
+  });
+
+  it('a new method replaces the supplement in the charge; a cancelled order is no longer checked', () => {
+    expect(call('updateNewPayment', { ID: '123', TYPE: 'order', PAYMENT: '1', POINTS: '0', PAYSUPPLEMENT: '0' })).toBe('OK');
+    expect(heldOf(SESSION, 'O', 123)).toMatchObject({ total: 12.5, payment: 1, supplement: 0 });
+    expect(call('cancelOrder', { ID: '123', TYPE: 'order' })).toBe('OK');
+    expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('ERROR');
+    expect(call('cancelOrder', { ID: '9', TYPE: 'order' })).toBe('ERROR');
+  });
+});

@@ -1,0 +1,11 @@
+import { byId } from '../core/dom';
+import { provide } from '../core/hooks';
+import { chkPaymentSupplement2 } from './payment';
+import { redsys } from './redsys';
+import { payPaypal, retryPayment } from './retryPayment';
+
+/** Card payment and the pending-payment page: their services, and the page's method list. */
+export function startPayment(): void {
+  provide({ redsys, payPaypal, retryPayment });
+  byId('payPayment2').addEventListener('change', chkPaymentSupplement2);
+}
