@@ -51,6 +51,8 @@ export const rows: FaultRow[] = [
   {
     // "ERROR", a blank or a cut answer repeat nothing and say nothing: the detail stays open.
     endpoint: 'repeatOrder', code: '055', retryOnly: false, sound: ['error', 'blank', 'truncated'],
+    // The retried repeat puts the old order's lines into the basket.
+    retryChanges: ['basket'],
     reach: async (c) => {
       await openDetail(c);
       await expect.poll(() => shown(c, '#hOrderF button')).toBe(true);
