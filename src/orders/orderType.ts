@@ -5,7 +5,7 @@ import { getText, type LabelKey } from '../core/labels';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
-import { reCalculateCO } from '../combos';
+import { drawComboRow, reCalculateCO } from '../combos';
 import { reCalculateFI, showFoodItem, showFoodItemLine } from '../menu';
 import { showRow } from './basket';
 import { orderMode, selectMode } from './mode';
@@ -114,6 +114,7 @@ export function reCalculateOrder(): void {
     if (row.valid === undefined) continue;
     showRow(row.id, row.valid);
     if (row.priced && row.kind === 'dish') showFoodItemLine(row.id);
+    if (row.priced && row.kind === 'combo') drawComboRow(row.id);
   }
   for (const [flag, pickupKey, deliveryKey] of SUPPRESS) {
     if (outcome[flag]) acceptNotice(getText(mode === 'pickupOrder' ? pickupKey : deliveryKey), 'warning', true);
