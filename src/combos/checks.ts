@@ -26,18 +26,22 @@ const t = (key: LabelKey) => markup(getText(key));
 const quoted = (text: string) => html`<b><i>"${text}"</i></b>`;
 const hhmm = (time: string) => `${time.slice(0, 2)}:${time.slice(-2)}`;
 
-/** The combo outside its windows: the day it is never offered, or the times it is. */
+/**
+ * The combo outside its windows: the day it is never offered (no window of the day has a start, and a
+ * window without one admits nothing), or the times it is.
+ */
 function timeRefusal(combo: Combo, now: Date): Refusal {
   const day = weekdayIndex(now);
-  const texts = [combo.from1[day], combo.to1[day], combo.from2[day], combo.to2[day]].map((x) => (x ?? '').trim());
-  if (texts.every((x) => x === '')) {
+  const trimmed = (x: string | undefined) => (x ?? '').trim();
+  const spans = [[combo.from1[day], combo.to1[day]], [combo.from2[day], combo.to2[day]]]
+    .map(([from, to]) => [trimmed(from), trimmed(to)] as const)
+    .filter(([from]) => from !== '');
+  if (spans.length === 0) {
     return { body: html`<p>${t(DAYSS[day]!)} ${quoted(combo.name)}${t('NOTAVAILABLE3')}</p>`, modal: true };
   }
-  const [from1, to1, from2, to2] = texts as [string, string, string, string];
   return {
-    body: html`<p>${combo.name}${t('NOTAVAILABLE3')}</p><p>${t('AVAILABLE')}<br>${t('FROM2')}${hhmm(from1)}${t('UNTIL2')}${hhmm(to1)}${from2 !== ''
-      ? html`<br>${t('FROM3')}${hhmm(from2)}${t('UNTIL2')}${hhmm(to2)}`
-      : nothing}.</p>`,
+    body: html`<p>${combo.name}${t('NOTAVAILABLE3')}</p><p>${t('AVAILABLE')}${spans.map(([from, to], i) =>
+      html`<br>${t(i === 0 ? 'FROM2' : 'FROM3')}${hhmm(from)}${t('UNTIL2')}${hhmm(to)}`)}.</p>`,
     modal: true,
   };
 }
