@@ -21,7 +21,10 @@ export const select = (id: string, value: number): void => {
 export const textOf = (e: Element): string => {
   const copy = e.cloneNode(true) as HTMLElement;
   for (const br of copy.querySelectorAll('br')) br.replaceWith(' ');
-  for (const b of copy.querySelectorAll('div, p, button')) b.append(' ');
+  for (const b of copy.querySelectorAll('div, p, button')) {
+    b.prepend(' ');
+    b.append(' ');
+  }
   return copy.textContent!.replace(/[ \t\r\n]+/g, ' ').trim();
 };
 
