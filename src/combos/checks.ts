@@ -143,7 +143,7 @@ function shortfalls(records: readonly MinimumRecord[], prefix: string): Template
     : quoted(x.name)}</p><p>${t('MUSTADD')}${r2(x.minimum - x.count)}${t('MUSTADD2')}</p>`);
 }
 
-const minimumRefusal = (paragraphs: readonly TemplateResult[], modal: boolean): Refusal =>
+const minimumRefusal = (paragraphs: readonly (TemplateResult | typeof nothing)[], modal: boolean): Refusal =>
   ({ body: html`<p><u>${t('MINIMUMREQUIRED')}</u></p><br>${paragraphs}`, modal });
 
 /** The least extras of a group, from its slots' records. */
@@ -159,7 +159,7 @@ function chkMinimum(combo: Combo, slots: readonly MinimumRecord[][]): Refusal | 
   // Of two pizzas priced as the dearest, one with enough extras is enough.
   if (combo.type === 1 && (first.length === 0 || second.length === 0)) return undefined;
   const or = combo.type === 1 && first.length > 0 && second.length > 0 ? html`<br><p>${t('OR')}</p><br>` : nothing;
-  return minimumRefusal([...first, html`${or}`, ...second], true);
+  return minimumRefusal([...first, or, ...second], true);
 }
 
 /** Why the configured combo may not go into the basket; undefined when it may. */

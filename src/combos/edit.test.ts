@@ -148,9 +148,13 @@ describe('editing a combo row', () => {
 
 describe('opening a combo from outside the menu', () => {
   it('opens a listed combo over its family page, and an unlisted one over the families', () => {
+    state.foodFamilies.find((f) => f.id === 2)!.name = 'Menús';
+    state.combos[0]!.foodFamily = 2;
     orderCombo('CO1');
     expect(comboScreen()!.combo.id).toBe(1);
     expect(el('pageFoodItem').hidden).toBe(false);
+    expect(el('pageFamily').hidden).toBe(false);
+    expect(text('pageFamily')).toBe('Menús');
     expect(state.SHOWMSGREPEAT).toBe(false);
     hideCombo();
     state.combos[2]!.visible = false;
