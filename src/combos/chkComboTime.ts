@@ -1,5 +1,5 @@
 import type { Combo } from '../core/records';
-import { weekdayIndex } from '../core/hours/clock';
+import { businessTime, restaurantClock, weekdayIndex } from '../core/hours/clock';
 import { state } from '../core/state';
 
 /** Hours before this belong to the business day before; with a next-day flag they count plus 24. */
@@ -13,16 +13,19 @@ function nextDaySet(flag: string | undefined): boolean {
 }
 
 function admits(from: string | undefined, to: string | undefined, nextDay: string | undefined, time: string, extended: string): boolean {
-  let start = (from ?? '').trim();
-  let end = (to ?? '').trim();
-  if (start === '') {
-    start = '0000';
-    end = '0000';
-  }
+  const start = (from ?? '').trim();
+  const end = (to ?? '').trim();
+  // A window without a start is not offered, whatever its end and flag say.
+  if (start === '') return false;
   if (!nextDaySet(nextDay)) return start <= time && time <= end;
   // Past midnight the end is read on the next day's clock: 02:00 becomes 26:00.
   const nextEnd = String((Number.parseInt(end, 10) || 0) + 2400);
   return start <= extended && extended <= nextEnd;
+}
+
+/** The moment the combo checks test now: the restaurant clock, before 05:00 on the business day before. */
+export function comboNow(now: Date = new Date()): Date {
+  return businessTime(restaurantClock(now));
 }
 
 /** Whether the combo's windows admit a time on a business day (a time before 05:00 comes on the day before). */

@@ -8,16 +8,17 @@ import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import { askNotice } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
-import { setAction } from '../core/shell';
+import { setAction, setActiveMenu } from '../core/shell';
 import { state } from '../core/state';
-import { DISH_SETTLE_MS, closeRepeatNotice, host, label } from '../menu';
-import { checkoutSteps, orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
+import { closeRepeatNotice, hideFoodItem, host, label, showMenuUnder } from '../menu';
+import { orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
 import { addCombo, updateCombo } from './accept';
 import {
   buildScreen, clearTicks, summaryParts, tickDough,
   type ComboScreen, type DishOption, type ExtraPanel, type ExtraRow, type HalfSlot, type RemoveRow, type Slot,
 } from './model';
 import { openingPrice, priceCombo, screenComponents } from './pricing';
+import { refillScreen, refillSummaries } from './refill';
 import { halfListsView, heading, panelsView, priceLine, slotListsView, slotsView, type ComboActions } from './view';
 
 let screen: ComboScreen | undefined;
@@ -35,34 +36,14 @@ export function comboOnScreen(): boolean {
 /** A reward, a coupon or a gift: the combo costs only its supplements and the extras above the allowances. */
 const freeCombo = () => state.ISREWARD || state.ISCOUPON || state.ISGIFT;
 
-function endPromotionModes(): void {
-  state.ISREWARD = false;
-  state.ISCOUPON = false;
-  state.ISOFFER = false;
-  state.REWARDID = 0;
-  state.COUPONID = 0;
-  state.OFFERID = 0;
-}
-
 /**
  * Closes the combo screen as its cancel does: the reward, coupon and offer modes end, and a gift combo
  * that was being added (not edited) lets the checkout go on past its gift step.
  */
 export function hideCombo(): void {
-  endPromotionModes();
-  hide('pageFoodItem');
   hide('pageComboItems');
   hide('pageHalveItems');
-  hide('pageExtras');
-  if (state.ISGIFT && !state.EDITINGGIFT) {
-    setTimeout(() => {
-      state.GIFTASKED = true;
-      checkoutSteps.preConfirmOrder?.();
-    }, DISH_SETTLE_MS);
-  }
-  state.EDITINGGIFT = false;
-  state.ISGIFT = false;
-  state.GIFTID = 0;
+  hideFoodItem();
 }
 
 /** The notice of a combo that the order mode shuts out, with the switch to the other mode. */
@@ -138,9 +119,40 @@ export function showCombo(id: string, edit: boolean): void {
       if (slot.group.foodItems.length === 1 && typeof slot.chosen === 'number') updComboItems(slot, slot.chosen);
     }
     reSize();
+    if (edit) {
+      refillScreen(screen, rowLines(state.orderID), currentRestaurant()?.doughType ?? 0);
+      updShowCombo(state.orderID);
+      calculateCO();
+    }
   } finally {
     release();
   }
+}
+
+const rowLines = (id: number) => state.orders.filter((l) => l.id === id);
+
+/** Names the slots of an edited row with their dishes and summaries, and shows their blocks. */
+export function updShowCombo(id: number): void {
+  if (!screen) return;
+  refillSummaries(screen, rowLines(id), state.foodSizes);
+  draw();
+  reSize();
+}
+
+/**
+ * Opens a combo from outside the menu ("CO" + id: a slide, a reward, a code, a gift) over its family page.
+ * A combo that is not in the catalogue opens nothing and closes as a cancel would.
+ */
+export function orderCombo(id: string): void {
+  state.SHOWMSGREPEAT = false;
+  const combo = state.combos.find((c) => c.id === recordId('CO', id));
+  if (!combo) {
+    hideCombo();
+    return;
+  }
+  showMenuUnder(combo, 'CO' + combo.id);
+  showCombo('CO' + combo.id, false);
+  setActiveMenu('mnMenu', 'mmMenu');
 }
 
 /** Prices the open combo from its choices and shows the price; returns it. */

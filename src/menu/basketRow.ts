@@ -1,10 +1,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { byId } from '../core/dom';
+import { services } from '../core/hooks';
 import { formatNumber, roundCents } from '../core/format';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
-import type { AddonCategory, FoodItem, FoodSize, OrderLine } from '../core/records';
+import type { AddonCategory, FoodItem, FoodSize, LineAddon, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { calculateOrder, chgOrderView } from '../orders';
 import { showFoodItem } from './dishScreen';
@@ -38,6 +39,20 @@ function sizeText(line: OrderLine, dish: FoodItem | undefined, sizes: readonly F
   return size.visible ? size.name : '';
 }
 
+/** A line's extras in runs of one category, in list order. */
+export function extrasRuns(addons: readonly LineAddon[], categories: readonly Pick<AddonCategory, 'id' | 'name'>[]): ExtrasRun[] {
+  const runs: ExtrasRun[] = [];
+  let lastCategory: number | undefined;
+  for (const a of addons) {
+    if (a.category !== lastCategory || runs.length === 0) {
+      runs.push({ category: categories.find((c) => c.id === a.category)?.name, extras: [] });
+      lastCategory = a.category;
+    }
+    runs[runs.length - 1]!.extras.push({ times: a.quantity, name: a.name, side: a.fullOrHalf });
+  }
+  return runs;
+}
+
 /** The row's content from its first line and the catalogue. */
 export function dishRowView(
   line: OrderLine,
@@ -48,21 +63,12 @@ export function dishRowView(
     return { quantity: q, name: line.name, size: '', removed: [], extras: [], amount: roundCents(q * line.basePrice), editable: false };
   }
   const dish = catalogue.foodItems.find((d) => d.id === line.foodItem);
-  const runs: ExtrasRun[] = [];
-  let lastCategory: number | undefined;
-  for (const a of line.addons) {
-    if (a.category !== lastCategory || runs.length === 0) {
-      runs.push({ category: catalogue.addonsCategories.find((c) => c.id === a.category)?.name, extras: [] });
-      lastCategory = a.category;
-    }
-    runs[runs.length - 1]!.extras.push({ times: a.quantity, name: a.name, side: a.fullOrHalf });
-  }
   return {
     quantity: q,
     name: line.name,
     size: sizeText(line, dish, catalogue.foodSizes),
     removed: line.ingredients.map((i) => ({ name: i.name, side: i.fullOrHalf })),
-    extras: runs,
+    extras: extrasRuns(line.addons, catalogue.addonsCategories),
     amount: roundCents(q * (line.basePrice + line.addonsPrice)),
     editable: true,
   };
@@ -78,12 +84,21 @@ export function halfMark(side: number): TemplateResult | typeof nothing {
 const join = <T>(items: readonly T[], one: (t: T) => TemplateResult): TemplateResult[] =>
   items.map((t, i) => html`${i > 0 ? ', ' : ''}${one(t)}`);
 
+/** A row's removed ingredients on a line of their own; `halves` false leaves out the half notes. */
+export function removedView(removed: DishRowView['removed'], halves = true): TemplateResult | typeof nothing {
+  if (removed.length === 0) return nothing;
+  return html`<div class="rowRemoved">${join(removed, (r) => html`${markup(getText('WITHOUT'))}${r.name}${halves ? halfMark(r.side) : nothing}`)}</div>`;
+}
+
+/** A row's extras, each run of one category on a line of its own after the category's name. */
+export function extrasView(runs: readonly ExtrasRun[], halves = true): TemplateResult[] {
+  return runs.map((run) => html`<div class="rowExtras">${run.category !== undefined
+    ? html`${run.category}:\u00a0`
+    : nothing}${join(run.extras, (e) => html`${e.times > 1 ? `${e.times}x` : ''}${e.name}${halves ? halfMark(e.side) : nothing}`)}</div>`);
+}
+
 function descriptionCell(v: DishRowView): TemplateResult {
-  return html`<b>${v.quantity}</b>${NBSP2}<b>${v.name}${v.size ? ' ' + v.size : ''}</b>${v.removed.length
-    ? html`<div class="rowRemoved">${join(v.removed, (r) => html`${markup(getText('WITHOUT'))}${r.name}${halfMark(r.side)}`)}</div>`
-    : nothing}${v.extras.map((run) => html`<div class="rowExtras">${run.category !== undefined
-      ? html`${run.category}:\u00a0`
-      : nothing}${join(run.extras, (e) => html`${e.times > 1 ? `${e.times}x` : ''}${e.name}${halfMark(e.side)}`)}</div>`)}`;
+  return html`<b>${v.quantity}</b>${NBSP2}<b>${v.name}${v.size ? ' ' + v.size : ''}</b>${removedView(v.removed)}${extrasView(v.extras)}`;
 }
 
 /** Appends the empty row "ORD" + id, in its own table, at the end of the basket rows. */
@@ -99,7 +114,8 @@ export function appendRow(id: number): HTMLTableRowElement {
   row.addEventListener('click', () => {
     const line = state.orders.find((l) => l.id === id);
     if (!line || line.fixedCharge) return;
-    if (line.combo === 0 && line.halve !== 0) showHalve('ORD' + id, true);
+    if (line.combo > 0) services.showCombo?.('ORD' + id, true);
+    else if (line.halve !== 0) showHalve('ORD' + id, true);
     else showFoodItem('ORD' + id, true);
   });
   byId('pageOrder23').append(table);

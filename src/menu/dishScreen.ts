@@ -270,17 +270,25 @@ export function orderFoodItem(id: string): void {
     endGiftMode();
     return;
   }
+  showMenuUnder(item, 'FI' + item.id);
+  showFoodItem('FI' + item.id, false);
+  setActiveMenu('mnMenu', 'mmMenu');
+}
+
+/**
+ * The menu under a dish or combo opened from outside it: the family page of a listed one, its entry
+ * ("FI" or "CO" + id) scrolled to the top once the screen is open; the families screen alone otherwise.
+ */
+export function showMenuUnder(item: Pick<FoodItem, 'visible' | 'foodFamily' | 'foodCategory'>, entryId: string): void {
   stopSliders();
   updOrderTimes();
   showFamilies();
   if (item.visible) {
     showFamily('FC1' + item.foodFamily, 'FCT' + item.foodCategory);
-    setTimeout(() => scrollListingTo('FI' + item.id), DISH_SETTLE_MS);
+    setTimeout(() => scrollListingTo(entryId), DISH_SETTLE_MS);
   } else {
     hideFamilyHeader();
   }
-  showFoodItem('FI' + item.id, false);
-  setActiveMenu('mnMenu', 'mmMenu');
 }
 
 // The screen's markup.

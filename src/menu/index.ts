@@ -9,12 +9,12 @@ export { readFamilies, readFamily, showFamilies, showFamily, closeRepeatNotice }
 export { showCategory, showImage, showOnlyRestaurant } from './category';
 export { errorImage, itemImgLoaded, imageUrl } from './view';
 export {
-  showFoodItem, orderFoodItem, hideFoodItem, calculateFI, reCalculateFI, DISH_SETTLE_MS,
+  showFoodItem, orderFoodItem, hideFoodItem, calculateFI, reCalculateFI, DISH_SETTLE_MS, showMenuUnder,
 } from './dishScreen';
 export { addFoodItemToOrder } from './addToOrder';
-export { showFoodItemLine } from './basketRow';
+export { showFoodItemLine, appendRow, extrasRuns, extrasView, removedView, type ExtrasRun } from './basketRow';
 export { chkFixedCharges, addFixedCharges } from './fixedCharges';
-export { nextLineId } from './lines';
+export { nextLineId, blankLine } from './lines';
 export { dishFlags, modePrice } from './pricing';
 export { host, label } from './view';
 export { showHalve, orderHalves, hideHalve, calculateHA, chkHalve } from './halveScreen';

@@ -6,7 +6,7 @@ import { getText, type LabelKey } from '../core/labels';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
-import { reCalculateCO } from '../combos';
+import { drawComboRow, reCalculateCO } from '../combos';
 import { drawHalveRow, reCalculateFI, reCalculateHA, showFoodItem, showFoodItemLine } from '../menu';
 import { showRow } from './basket';
 import { orderMode, selectMode } from './mode';
@@ -115,6 +115,7 @@ export function reCalculateOrder(): void {
     showRow(row.id, row.valid);
     if (row.priced && row.kind === 'dish') showFoodItemLine(row.id);
     if (row.priced && row.kind === 'halve') drawHalveRow(row.id);
+    if (row.priced && row.kind === 'combo') drawComboRow(row.id);
   }
   for (const [flag, pickupKey, deliveryKey] of SUPPRESS) {
     if (outcome[flag]) acceptNotice(getText(mode === 'pickupOrder' ? pickupKey : deliveryKey), 'warning', true);

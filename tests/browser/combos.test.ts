@@ -70,6 +70,15 @@ describe('combos', () => {
     // The dearest part: the half-and-half at its own price (12.00) against the Margarita (7.90).
     expect(await text('#FIPrice')).toContain('12,00€');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/combo-phone.png`, fullPage: true });
+
+    // Into the basket, seen as its own screen at this width.
+    await page.locator('#btnFIAccept').click();
+    await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(false);
+    await page.locator('#btnChkOut').click();
+    await expect.poll(() => page.locator('#ORD1').isVisible()).toBe(true);
+    expect(await text('#ORD1 .amount')).toBe('12,00');
+    expect(await text('#ORD1 .combo')).toContain('Mitad 2: Pizza Cuatro Quesos');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/basket-combo-phone.png` });
   });
 
   it('the burger menu with an extra at 2x; the delivery-only menu refused in pickup', async () => {
@@ -103,5 +112,64 @@ describe('combos', () => {
     await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(true);
     // Type 2: nothing chosen yet, and never below 0.
     expect(await text('#FIPrice')).toContain('0,00€');
+  });
+
+  it('the burger menu into the basket, edited, a second from the home slide, and the first removed', async () => {
+    c = await atCombos(1024);
+    const page = c.page;
+    const slot = async (heading: string, radio: string) => {
+      await page.locator('.btnCFI', { hasText: heading }).click();
+      await page.locator('#' + radio).check();
+      await page.locator('#btnAcceptComboItems').click();
+    };
+    const burgerMenu = async (drink: number) => {
+      await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(true);
+      await slot('Hamburguesa', 'CFIID1x1x6x0');
+      await slot('Bebida', `CFIID2x1x${drink}x1`);
+      await slot('Postre', 'CFIID3x1x17x2');
+    };
+    const lines = () => page.evaluate(() => window.__tarvolind!.state.orders.map((l) => [l.id, l.foodItem, l.fixedCharge]));
+
+    await page.locator('#CO1').click();
+    await burgerMenu(11);
+    await page.locator('#btnsDiv1x1x6x0 .btnCFIA', { hasText: 'Extras de hamburguesa' }).click();
+    await page.locator('#CAQTY1x1x6x4x401x0').selectOption('2');
+    await page.locator('#btnAcceptExtras').click();
+    await page.locator('#btnFIAccept').click();
+    await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(false);
+    // The burgers' family brings charge 1, the desserts' charges 1 and 2.
+    expect(await lines()).toEqual([[1, 6, false], [1, 11, false], [1, 17, false], [2, 1, true], [3, 2, true]]);
+    expect(await text('#ORD1 .amount')).toBe('13,30');
+    expect(await text('#ORD1 .combo')).toContain('Menú Hamburguesa');
+    expect(await text('#ORD1 .combo')).toContain('2xBacon');
+    await expect.poll(() => page.locator('.noty', { hasText: 'El precio se incrementa en 2,40€.' }).count()).toBe(1);
+    if (SHOTS) await page.locator('#pageOrder').screenshot({ path: `${SHOTS}/basket-combo-desktop.png` });
+
+    await page.locator('#ORD1').click();
+    await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(true);
+    expect(await text('#btnFIAccept')).toBe('Aceptar');
+    expect(await page.locator('#CFIAID1x1x6x4x401x0').isChecked()).toBe(true);
+    await slot('Bebida', 'CFIID2x1x12x1');
+    await page.locator('#btnFIAccept').click();
+    await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(false);
+    expect(await lines()).toEqual([[1, 6, false], [1, 12, false], [1, 17, false], [2, 1, true], [3, 2, true]]);
+    expect(await page.locator('#pageOrder23 tr').evaluateAll((rows) => rows.map((r) => r.id))).toEqual(['ORD1', 'ORD2', 'ORD3']);
+
+    // The home slide's meal.
+    await page.locator('#mnHome').click();
+    await page.getByText('Pedir menú').first().dispatchEvent('click');
+    await burgerMenu(11);
+    await page.locator('#btnFIAccept').click();
+    await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('#ORD4').isVisible()).toBe(true);
+    expect(await text('#ORD4 .amount')).toBe('10,90');
+
+    await page.locator('#ORD1').click();
+    await expect.poll(() => page.locator('#btnFICancel').innerText()).toBe('Eliminar');
+    await page.locator('#btnFICancel').click();
+    await expect.poll(() => page.locator('#ORD1').count()).toBe(0);
+    expect((await lines()).filter(([id]) => id === 1)).toEqual([]);
+    expect(await page.locator('#pageOrder23 .combo').count()).toBe(1);
+
   });
 });
