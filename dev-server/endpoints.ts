@@ -9,6 +9,9 @@ import { chkConfirmOrder } from './checkout';
 import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info';
+import {
+  readRewards, chkReward, chkPoints, chkVoucher, readOffer, useCoupon, buyCoupon, readCoupon,
+} from './loyalty';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -44,4 +47,12 @@ export const endpoints: Record<string, Handler> = {
   showGallery,
   showFeedback,
   sendFeedback,
+  readRewards,
+  chkReward,
+  chkPoints,
+  chkVoucher,
+  readOffer,
+  useCoupon,
+  buyCoupon,
+  readCoupon,
 };

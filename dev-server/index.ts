@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario';
 import { resetPush } from './push';
+import { resetLoyalty } from './loyalty';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -89,6 +90,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     sessions.delete(sessionId(req));
     resetScenario(sessionId(req));
     resetPush(sessionId(req));
+    resetLoyalty(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.

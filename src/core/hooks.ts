@@ -17,10 +17,22 @@ export interface Services {
   chkDeliveryZone?: (typed: boolean) => void;
   /** Opens the delivery-address page for a guest. */
   showAddressGuest?: () => void;
+  /** The pending-payment check: id, delivery (0 or 1), amount without supplement, order number or coupon code, "order" or "coupon". */
+  retryPayment?: (id: string | number, delivery: number, amount: number | string, number: string | number, kind: string) => void;
+  /** Starts a card payment on the gateway's page: id, order number or coupon code, delivery, amount, kind. */
+  redsys?: (id: string | number, number: string | number, delivery: number, amount: number | string, kind: string) => void;
+  /** The wallet's payment step: id, order number or coupon code, delivery, amount, kind. */
+  payPaypal?: (id: string | number, number: string | number, delivery: number, amount: number | string, kind: string) => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
   readVoucher?: () => void;
+  /** Opens the pending-payment page of a bought coupon ("HVO" + its id; the history's Pay). */
+  readCoupon?: (id: string) => void;
+  /** Redeems a bought coupon or an offer ("HVO" or "VOU" + its id; the history's Use it). */
+  voucherOrder?: (id: string) => void;
+  /** The pending-payment page's pay button for a coupon: its id, the amount and its code. */
+  payCoupon?: (id: number | string, amount: number | string, code: string) => void;
 
   // customer account
   /** Opens the account page of the account id. */
