@@ -13,7 +13,7 @@ describe('loyalty stand-in', () => {
     const records = ask(readRewards, { RESTAURANT: '1' }).split('@@');
     expect(records.map((r) => r.split('@').length)).toEqual([11, 11, 11, 11, 11]);
     expect(ask(readRewards, { RESTAURANT: '2' })).toBe('');
-    expect(ask(chkReward, {})).toBe('3@3@@4@4');
+    expect(ask(chkReward, {})).toBe('2@10@@3@3@@4@4');
     expect([ask(chkPoints, { ACCOUNT: '7' }), ask(chkPoints, { ACCOUNT: '8' })]).toEqual(['320', '0']);
   });
 

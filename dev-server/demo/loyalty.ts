@@ -17,14 +17,14 @@ export interface DemoReward {
 
 export const REWARDS: readonly DemoReward[] = [
   { id: 1, group: 1, name: '<b>Pizza Margarita</b> mediana', description: '', image: 'pizza.png', linkType: 1, link: 1, points: 100, quantity: 0, scope: 0, foodSize: 2 },
-  { id: 2, group: 1, name: 'Menú Hamburguesa', description: '', image: 'combo.png', linkType: 2, link: 1, points: 250, quantity: 0, scope: 0, foodSize: 0 },
+  { id: 2, group: 1, name: 'Menú Hamburguesa', description: '', image: 'combo.png', linkType: 2, link: 1, points: 250, quantity: 10, scope: 0, foodSize: 0 },
   { id: 3, group: 0, name: 'Hamburguesa clásica <i>a domicilio</i>', description: '', image: 'blankImage.jpg', linkType: 1, link: 6, points: 1500, quantity: 5, scope: 2, foodSize: 6 },
   { id: 4, group: 1, name: 'Ensalada César', description: '', image: 'salad.png', linkType: 1, link: 9, points: 80, quantity: 3, scope: 0, foodSize: 6 },
   { id: 5, group: 2, name: 'Ensalada de temporada', description: '', image: 'salad.png', linkType: 1, link: 10, points: 90, quantity: 0, scope: 0, foodSize: 6 },
 ];
 
-/** Taken so far: reward 3 has two of five left, reward 4 is taken beyond its stock. */
-export const REWARDS_TAKEN: readonly (readonly [number, number])[] = [[3, 3], [4, 4]];
+/** Taken so far: reward 2 is taken up, reward 3 has two of five left, reward 4 is taken beyond its stock. */
+export const REWARDS_TAKEN: readonly (readonly [number, number])[] = [[2, 10], [3, 3], [4, 4]];
 
 /** The demo account's points balance. */
 export const DEMO_POINTS = 320;

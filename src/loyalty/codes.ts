@@ -8,10 +8,10 @@ import type { BasketVoucher, OrderLine } from '../core/records';
 import { post } from '../core/request';
 import { state } from '../core/state';
 import { closeRepeatNotice } from '../menu';
-import { orderMode, reCalculateOrder, selectMode } from '../orders';
+import { reCalculateOrder, selectMode } from '../orders';
 import { readOfferCall, useCouponCall } from './api';
 import { applyDiscountCode } from './discount';
-import { label, loyaltyNotice, openLinked, para } from './open';
+import { label, loyaltyNotice, modeNeeded, openLinked, para, scopeNotice } from './open';
 
 const codeInput = () => document.getElementById('code') as HTMLInputElement | null;
 
@@ -145,21 +145,14 @@ export function voucherOrder(id: string, kind?: VoucherKind): void {
     hDlg();
     const v = readBasketVoucher(text);
     if (!v) return;
-    const mode = orderMode();
-    const want = v.scope === 2 && mode === 'pickupOrder' ? 'deliveryOrder' : v.scope === 1 && mode === 'deliveryOrder' ? 'pickupOrder' : undefined;
+    const want = modeNeeded(v.scope);
     if (want) {
-      const delivery = want === 'deliveryOrder';
-      loyaltyNotice(para(delivery ? 'ONLYDELIVERY' : 'ONLYPICKUP'), [
-        { label: 'CANCEL' },
-        {
-          label: delivery ? 'CHG2DELIVERY' : 'CHG2PICKUP',
-          action: () => {
-            selectMode(want);
-            reCalculateOrder();
-            voucherOrder(id, kind);
-          },
-        },
-      ]);
+      // Nothing is kept: the switch sends the redemption again, in the new mode.
+      scopeNotice(want, () => {
+        selectMode(want);
+        reCalculateOrder();
+        voucherOrder(id, kind);
+      });
       return;
     }
     storeBasketVoucher(state.vouchers2, v);

@@ -4,6 +4,7 @@ import { markup, type Markup } from '../core/markup';
 import { askNotice, type NoticeButton } from '../core/notices';
 import { services } from '../core/hooks';
 import { state } from '../core/state';
+import { orderMode } from '../orders';
 
 /** A label as trusted markup, for notices that also hold escaped server text. */
 export const label = (key: LabelKey) => markup(getText(key));
@@ -34,4 +35,21 @@ export function openLinked(linkType: number, link: number): void {
   } else {
     endLoyaltyModes();
   }
+}
+
+/** The order mode a pickup-only (1) or delivery-only (2) record needs while the other is selected; undefined when it fits. */
+export function modeNeeded(scope: number): 'pickupOrder' | 'deliveryOrder' | undefined {
+  const mode = orderMode();
+  if (scope === 2 && mode === 'pickupOrder') return 'deliveryOrder';
+  if (scope === 1 && mode === 'deliveryOrder') return 'pickupOrder';
+  return undefined;
+}
+
+/** Only in the other mode: "CANCEL", or the switch, which runs `onSwitch`. */
+export function scopeNotice(want: 'pickupOrder' | 'deliveryOrder', onSwitch: () => void): void {
+  const delivery = want === 'deliveryOrder';
+  loyaltyNotice(para(delivery ? 'ONLYDELIVERY' : 'ONLYPICKUP'), [
+    { label: 'CANCEL' },
+    { label: delivery ? 'CHG2DELIVERY' : 'CHG2PICKUP', action: onSwitch },
+  ]);
 }

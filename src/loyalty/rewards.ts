@@ -13,9 +13,9 @@ import { sanitiseServerPage } from '../core/serverPage';
 import { hideAll, pointHomeBtn } from '../core/shell';
 import { state } from '../core/state';
 import { errorImage, host, imageUrl, showImage } from '../menu';
-import { orderMode, reCalculateOrder, selectMode, setDelivery, setPickup } from '../orders';
+import { reCalculateOrder, selectMode, setDelivery, setPickup } from '../orders';
 import { chkPointsCall, chkRewardCall, readRewardsCall } from './api';
-import { label, loyaltyNotice, openLinked, para } from './open';
+import { label, loyaltyNotice, modeNeeded, openLinked, para, scopeNotice } from './open';
 
 const BLANK_IMAGE = 'blankImage.jpg';
 
@@ -137,19 +137,15 @@ export function pointsRefusal(balance: number, spent: number, cost: number): str
  * is asked. True when the reward may go on.
  */
 function chkRewardScope(scope: number): boolean {
-  const mode = orderMode();
-  const want = scope === 2 && mode === 'pickupOrder' ? 'deliveryOrder' : scope === 1 && mode === 'deliveryOrder' ? 'pickupOrder' : undefined;
+  const want = modeNeeded(scope);
   if (!want) return true;
   if (!state.orders.some((l) => l.valid)) {
     selectMode(want);
     if (state.orders.length > 0) reCalculateOrder();
     return true;
   }
-  const delivery = want === 'deliveryOrder';
-  loyaltyNotice(para(delivery ? 'ONLYDELIVERY' : 'ONLYPICKUP'), [
-    { label: 'CANCEL' },
-    { label: delivery ? 'CHG2DELIVERY' : 'CHG2PICKUP', action: () => (delivery ? setDelivery('', '', '') : setPickup('', '', '')) },
-  ]);
+  // The switch re-prices the basket; the reward is chosen again afterwards.
+  scopeNotice(want, () => (want === 'deliveryOrder' ? setDelivery('', '', '') : setPickup('', '', '')));
   return false;
 }
 

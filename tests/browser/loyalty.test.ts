@@ -33,6 +33,7 @@ describe('loyalty, as the demo account', () => {
     const tiles = c.page.locator('#rwds .rwdTile');
     // Rewards of group 1 and of every group; the one of group 2 is left out.
     expect(await tiles.count()).toBe(4);
+    expect(await tiles.nth(1).textContent()).toContain('AGOTADO');
     expect(await tiles.nth(2).textContent()).toContain('1.500 PUNTOS');
     expect(await tiles.nth(2).textContent()).toContain('Quedan 2 uds.');
     expect(await tiles.nth(3).textContent()).toContain('AGOTADO');
