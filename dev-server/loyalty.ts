@@ -34,7 +34,10 @@ export function resetLoyalty(session: string): void {
   stores.delete(session);
 }
 
-/** A bought coupon of the session's demo account. */
+/**
+ * A bought coupon of the session's demo account, as a record the caller may change: the history lists
+ * these, and the card payment's endpoints mark them paid or drop them.
+ */
 export function boughtCoupon(session: string, id: number): DemoBoughtCoupon | undefined {
   return loyaltyStore(session).bought.find((b) => b.id === id);
 }

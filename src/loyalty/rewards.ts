@@ -22,7 +22,8 @@ const BLANK_IMAGE = 'blankImage.jpg';
 /** Loads the rewards of the group, then how many of each are taken, then shows them. */
 export function readRewards(): void {
   post(readRewardsCall(readRewards), (text) => {
-    for (const id of ['mnRewards', 'mmRewards'] as const) (updRewards(text) ? show : hide)(id);
+    const entries = updRewards(text);
+    for (const id of ['mnRewards', 'mmRewards'] as const) (entries ? show : hide)(id);
     if (state.rewards.length > 0) chkRewards();
   });
 }
