@@ -14,6 +14,9 @@ import { repeatOrder, showHistOrder, showHistory, updateReference } from './hist
 import {
   loadRedsysForm, decodeRedsysResponse, chkOrderPayment, chkCouponPayment, updateNewPayment, cancelOrder,
 } from './payment.ts';
+import {
+  readRewards, chkReward, chkPoints, chkVoucher, readOffer, useCoupon, buyCoupon, readCoupon,
+} from './loyalty.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -64,4 +67,12 @@ export const endpoints: Record<string, Handler> = {
   chkCouponPayment,
   updateNewPayment,
   cancelOrder,
+  readRewards,
+  chkReward,
+  chkPoints,
+  chkVoucher,
+  readOffer,
+  useCoupon,
+  buyCoupon,
+  readCoupon,
 };

@@ -6,6 +6,7 @@ import { resetPush } from './push.ts';
 import { resetAccounts } from './accountStore.ts';
 import { resetHistory } from './history.ts';
 import { isPaymentPage, paymentControl, paymentPage, resetPayment } from './payment.ts';
+import { resetLoyalty } from './loyalty.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -95,6 +96,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     resetAccounts(sessionId(req));
     resetHistory(sessionId(req));
     resetPayment(sessionId(req));
+    resetLoyalty(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.

@@ -1,5 +1,6 @@
 import type { Handler } from './endpoints.ts';
 import { DEMO_ACCOUNT } from './init.ts';
+import { rewardsOfGroup } from './loyalty.ts';
 import { catalogueSections, findRestaurant, inGroup, langOf, weekList, windowFields, type Lang } from './menu.ts';
 import { ALLERGENS } from './demo/catalogue.ts';
 import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS, ZONES } from './demo/orderSide.ts';
@@ -100,8 +101,7 @@ export function restaurantParts(r: DemoRestaurant, accountId: number, lang: Lang
       int(v.id), int(v.restaurant), int(v.group), text(v.name), text(v.from), text(v.to), int(v.type), int(v.minimum),
       num(v.amount), int(v.maxUsage), flag(false), int(v.linkType), int(v.link), int(v.foodSize), int(v.scope),
     ]), 'vouchers'),
-    // No rewards endpoint yet: a count of 0 keeps the rewards entries hidden.
-    rewards: int(0),
+    rewards: int(rewardsOfGroup(group)),
     catalogue,
     zones: records(6, 5, zones.map((z) => [int(z.id), int(z.restaurant), text(z.name), int(z.minDelivery), num(z.costDelivery), int(z.freeDelivery)]), 'zones'),
     gifts: records(6, 5, GIFTS.filter((g) => inGroup(g, group)).map(giftRecord), 'gifts'),

@@ -33,8 +33,8 @@ export interface Services {
   readCoupon?: (id: string) => void;
   /** Redeems a paid coupon ("HVO" + id) or an offer ("VOU" + id) for the basket. */
   voucherOrder?: (id: string) => void;
-  /** Pays a bought coupon by the method chosen on the pending-payment page. */
-  payCoupon?: (id: number | string, amount: number, code: number | string) => void;
+  /** The pending-payment page's pay button for a coupon: its id, the amount and its code. */
+  payCoupon?: (id: number | string, amount: number | string, code: string) => void;
 
   // customer account
   /** Opens the account page of the account id. */

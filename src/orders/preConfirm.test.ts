@@ -42,9 +42,9 @@ function at(iso: string) {
 const notices = () => openNotices().map((n) => n.el.innerHTML.replace(/<!--.*?-->/g, '').replace(/<\/?(p|button|div|br)\b[^>]*>/g, ' ')
   .replace(/<[^>]+>/g, '').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim());
 const dialog = () => (isShown('divDlg') ? byId('dlgMessage').textContent : null);
-const voucher = (id: number, name: string, minimum: number): BasketVoucher => ({
+const voucher = (id: number, name: string, minimum: number, price = 0): BasketVoucher => ({
   id, restaurant: 0, restaurantGroup: 1, name, from: '', to: '', type: 1, minimum, amount: 0, maxUsage: 1, linkType: 1,
-  link: 1, foodSize: 1, scope: 0, price: 0,
+  link: 1, foodSize: 1, scope: 0, price,
 });
 
 describe('the checks before the request', () => {
@@ -59,12 +59,14 @@ describe('the checks before the request', () => {
     ['no valid line', { lines: [{ valid: false }] }, { notices: [], sent: false }],
     ['a combo that can no longer be ordered goes without a word',
       { lines: [{ id: 1 }, { id: 2, combo: 3 }, { id: 2, combo: 3, foodItem: 11 }], combo: false }, { notices: [], sent: false, rows: [1] }],
-    ['a coupon of minimum 20 on 25.00 less 10 %', { lines: [{ coupon: 5 }], subtotal: 25, discount: -2.5, vouchers2: [voucher(5, 'CUPON5', 20)] },
+    ['a coupon of minimum 20 on 25.00 less 10 %', { lines: [{ coupon: 5 }], subtotal: 25, discount: -2.5, vouchers2: [voucher(5, 'CUPON5', 20, 4)] },
       { notices: [], sent: true }],
-    ['the same less 25 %', { lines: [{ coupon: 5 }], subtotal: 25, discount: -6.25, vouchers2: [voucher(5, 'CUPON5', 20)] },
+    ['the same less 25 %', { lines: [{ coupon: 5 }], subtotal: 25, discount: -6.25, vouchers2: [voucher(5, 'CUPON5', 20, 4)] },
       { notices: ['CUPON5 MINUSECOUPON20€. YOURORDERIS18,75€. ACCEPT'], sent: false }],
     ['an offer below its minimum', { lines: [{ offer: 6 }], subtotal: 12, vouchers2: [voucher(6, 'OFERTA', 15)] },
       { notices: ['OFERTA MINUSEOFFER15€. YOURORDERIS12,00€. ACCEPT'], sent: false }],
+    ['an offer is held to its own minimum, not to that of the coupon of its number',
+      { lines: [{ offer: 5 }], subtotal: 12, vouchers2: [voucher(5, 'CUPON5', 20, 4), voucher(5, 'OFERTA5', 0)] }, { notices: [], sent: true }],
     ['a coupon not bought in this run is not tested', { lines: [{ coupon: 9 }], subtotal: 1 }, { notices: [], sent: true }],
     ['a reward below the minimum to redeem', { lines: [{ reward: 2 }], subtotal: 14.99 }, { notices: ['MINREDEEM15€ YOURORDERIS14,99€. ACCEPT'], sent: false }],
   ];

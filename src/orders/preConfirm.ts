@@ -6,6 +6,7 @@ import {
 } from '../core/decode';
 import { RUN2 } from '../core/decode/wire';
 import { connError } from '../core/connError';
+import { findBasketVoucher } from '../core/discountCode';
 import { hide, show } from '../core/dom';
 import { format, formatWholeMoney, roundCents } from '../core/format';
 import { services } from '../core/hooks';
@@ -41,7 +42,7 @@ function voucherBelowMinimum(lines: readonly OrderLine[], kind: 'coupon' | 'offe
   for (const l of lines) {
     const id = l[kind];
     if (!(id > 0)) continue;
-    const v = state.vouchers2.find((x) => x.id === id);
+    const v = findBasketVoucher(state.vouchers2, kind, id);
     if (v && subtotal < v.minimum) return v;
   }
   return undefined;

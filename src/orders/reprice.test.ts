@@ -16,7 +16,11 @@ const pricers = (mode: Exclude<OrderMode, ''>, extra: Partial<RowPricers> = {}):
 });
 const records: RepriceRecords = {
   rewards: [{ id: 1, scope: 2 }, { id: 2, scope: 0 }],
-  vouchers2: [{ id: 5, scope: 1 }, { id: 6, scope: 0 }],
+  // Coupons (price above 0) and offers (price 0) are numbered apart: 7 is a delivery-only coupon and an offer of both modes.
+  vouchers2: [
+    { id: 5, scope: 1, price: 4 }, { id: 5, scope: 1, price: 0 }, { id: 6, scope: 0, price: 0 },
+    { id: 7, scope: 2, price: 3 }, { id: 7, scope: 0, price: 0 },
+  ],
 };
 
 describe('repriceRows: a switch of order mode', () => {
@@ -50,6 +54,8 @@ describe('repriceRows: a switch of order mode', () => {
     ['pickup-only offer in delivery', { offer: 5 }, 'deliveryOrder', false, 'offers'],
     ['offer of either mode on a dish not sold: items only', { offer: 6, foodItem: 11 }, 'deliveryOrder', false, null],
     ['reward no longer listed stays', { reward: 99, basePrice: 0 }, 'pickupOrder', true, null],
+    ['a coupon is looked up among the coupons', { coupon: 7, basePrice: 0 }, 'pickupOrder', false, 'coupons'],
+    ['an offer among the offers, though a coupon bears its number', { offer: 7, foodItem: 10 }, 'pickupOrder', true, null],
   ])('%s', (_n, over, mode, valid, flag) => {
     const basket = [line(over)];
     const before = basket[0]!.basePrice;

@@ -1,4 +1,5 @@
 import type { BasketVoucher, OrderLine, Reward } from '../core/records';
+import { findBasketVoucher } from '../core/discountCode';
 import type { OrderMode } from './mode';
 
 /** Prices a row for the mode now selected; 0 = not sold in it. */
@@ -36,7 +37,7 @@ export interface RepriceOutcome {
 
 export interface RepriceRecords {
   rewards: readonly Pick<Reward, 'id' | 'scope'>[];
-  vouchers2: readonly Pick<BasketVoucher, 'id' | 'scope'>[];
+  vouchers2: readonly Pick<BasketVoucher, 'id' | 'scope' | 'price'>[];
 }
 
 /** The rows of the basket: lines sharing an id, in the order of their first line. */
@@ -115,11 +116,11 @@ export function repriceRows(
       outcome.valid = !excluded(records.rewards.find((r) => r.id === reward)?.scope, mode);
       if (!outcome.valid) out.rewards = true;
     } else if (coupon > 0) {
-      outcome.valid = !excluded(records.vouchers2.find((v) => v.id === coupon)?.scope, mode);
+      outcome.valid = !excluded(findBasketVoucher(records.vouchers2, 'coupon', coupon)?.scope, mode);
       if (!outcome.valid) out.coupons = true;
     }
     if (offer > 0) {
-      const shut = excluded(records.vouchers2.find((v) => v.id === offer)?.scope, mode);
+      const shut = excluded(findBasketVoucher(records.vouchers2, 'offer', offer)?.scope, mode);
       // A row without a price in the mode stays out whatever the offer says.
       if (shut) {
         outcome.valid = false;

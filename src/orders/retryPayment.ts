@@ -81,7 +81,7 @@ function showRetryPage(id: string, delivery: number, amount: number, number: Id,
   if (kind === 'coupon') {
     render(html`${markup(getText('PAYCOUPON'))}${String(number)}`, byId('payTitle'));
     renderPaymentOptions(couponMethods(), select);
-    pay.onclick = () => services.payCoupon?.(id, amount, number);
+    pay.onclick = () => services.payCoupon?.(id, amount, String(number));
     putLabel(cancel, getText('DELETECOUPON'));
     cancel.onclick = () => confirmCancelPayment(id, number, amount, 'coupon');
   } else {
