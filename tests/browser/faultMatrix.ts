@@ -47,20 +47,21 @@ async function runCase(row: FaultRow, kind: Fault['kind'], ctx: TestContext): Pr
       await route.continue();
     });
     await row.reach(c);
+    // The generic dialog shares the box with the connection-error dialog (the codes dialog, for one).
     const dlg = c.page.locator('#divDlg');
+    const connError = async () => (await dlg.isVisible()) && (await c.page.locator('#dlgTitle').textContent()) === 'ERROR DE CONEXIÓN';
     if (row.sound?.includes(kind)) {
       await row.after(c);
-      expect(await dlg.isVisible()).toBe(false);
+      expect(await connError()).toBe(false);
     } else {
-      await expect.poll(() => dlg.isVisible(), { timeout: kind === 'timeout' ? 15_000 : 10_000 }).toBe(true);
-      expect(await c.page.locator('#dlgTitle').textContent()).toBe('ERROR DE CONEXIÓN');
+      await expect.poll(connError, { timeout: kind === 'timeout' ? 15_000 : 10_000 }).toBe(true);
       expect(await c.page.locator('#dlgMessage').innerText()).toContain(`Código ${row.code}`);
       expect(await c.page.locator('#dlgCancel').isVisible()).toBe(!row.retryOnly);
       expect(before).toBeDefined();
       expect(await kept(c)).toEqual(before);
       await c.page.locator('#dlgOk').click();
       await row.after(c);
-      expect(await dlg.isVisible()).toBe(false);
+      expect(await connError()).toBe(false);
     }
     expect(without(await kept(c), row.retryChanges)).toEqual(without(before!, row.retryChanges));
   } finally {
