@@ -6,6 +6,7 @@ import {
   saveFireBase, checkNotificationsFCM, showNotificationsFCM, updateNotification, updateAllNotifications, deleteNotification,
 } from './push';
 import { chkConfirmOrder } from './checkout';
+import { saveOrder, sendOrderEmail, getCoordinates } from './order';
 import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info';
@@ -36,6 +37,9 @@ export const endpoints: Record<string, Handler> = {
   updateAllNotifications,
   deleteNotification,
   chkConfirmOrder,
+  saveOrder,
+  sendOrderEmail,
+  getCoordinates,
   showInfo,
   showLegalES,
   showLegalEN,

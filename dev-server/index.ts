@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario';
 import { resetPush } from './push';
+import { resetOrders } from './order';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -89,6 +90,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     sessions.delete(sessionId(req));
     resetScenario(sessionId(req));
     resetPush(sessionId(req));
+    resetOrders(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
@@ -137,7 +139,14 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
     const fault = takeFault(s, name);
     // "timeout": no answer until the client gives up and closes the connection.
     if (fault === 'timeout') return;
-    if (fault === 'status500') return send(res, 500, 'ERROR');
+    if (fault === 'status500') {
+      // An order reaches the server even when its answer is lost, so a resend places it twice.
+      if (name === 'saveOrder') {
+        const body = parseForm(raw);
+        handler(body, raw, { body, raw, session: id });
+      }
+      return send(res, 500, 'ERROR');
+    }
     if (fault === 'error') return send(res, 200, 'ERROR');
     if (fault === 'blank') return send(res, 200, '');
     const body = parseForm(raw);

@@ -1,5 +1,6 @@
 import type { Handler } from './endpoints';
-import { DEMO_ACCOUNT, type DemoAccount } from './demo/account';
+import { DEMO_ACCOUNT, demoAccount, type DemoAccount } from './demo/account';
+import { scenarioOf } from './demo/scenario';
 import { BLANK, email, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire';
 
 // The start-up record: image folder, server language, newest Android and iOS versions, the languages and
@@ -34,9 +35,9 @@ export function accountSection(a: DemoAccount | undefined, requestedId: number):
   return join(2, fields, 'account');
 }
 
-export const init: Handler = (body) => {
+export const init: Handler = (body, _raw, req) => {
   const id = parseInt(body.ACCOUNT ?? '0', 10);
-  const account = id === DEMO_ACCOUNT.id ? DEMO_ACCOUNT : undefined;
+  const account = id === DEMO_ACCOUNT.id ? demoAccount(scenarioOf(req.session).account) : undefined;
   const head = join(1, [text('images'), text('ES'), int(1), int(1)]);
   const langs = records(2, 1, LANGUAGES.map((l) => [text(l.name), text(l.code), int(l.group)]), 'languages');
   return sections([head, langs, accountSection(account, id)], 'init');

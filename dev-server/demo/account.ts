@@ -13,3 +13,14 @@ export const DEMO_ACCOUNT: DemoAccount = {
   blocked: false, authorized: true, latitude: 40.4168, longitude: -3.7038, activated: true, pin: '',
   orders: 3, noCampaigns: false, loginType: 'password', zone: 1, countryCode: 'AC-ES',
 };
+
+/** The demo account as a scenario has changed it. */
+export function demoAccount(o: import('./scenario').AccountOverride): DemoAccount {
+  const a = { ...DEMO_ACCOUNT, address: [...DEMO_ACCOUNT.address] };
+  if (o.authorized !== undefined) a.authorized = o.authorized;
+  if (o.blocked !== undefined) a.blocked = o.blocked;
+  if (o.street !== undefined) a.address[0] = o.street;
+  if (o.latitude !== undefined) a.latitude = o.latitude;
+  if (o.longitude !== undefined) a.longitude = o.longitude;
+  return a;
+}

@@ -17,6 +17,14 @@ export interface Services {
   chkDeliveryZone?: (typed: boolean) => void;
   /** Opens the delivery-address page for a guest. */
   showAddressGuest?: () => void;
+  /** Card payment of an order or coupon: id, number, delivery flag (0/1), amount without supplement, type. */
+  redsys?: (id: number, number: number, delivery: number, amount: number, type: 'order' | 'coupon') => void;
+  /** PayPal payment of an order or coupon, with the same arguments as `redsys`. */
+  payPaypal?: (id: number, number: number, delivery: number, amount: number, type: 'order' | 'coupon') => void;
+  /** Checks an unpaid order or coupon: id (may carry "O"/"C" and "-…"), delivery flag, amount, number, type. */
+  retryPayment?: (id: string, delivery: number, amount: number, number: number, type: 'order' | 'coupon') => void;
+  /** Geocodes the address of the delivery page (true) or of the account page (false). */
+  getLoc?: (delivery: boolean) => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
@@ -29,6 +37,14 @@ export interface Services {
   showActivate?: () => void;
   /** Opens the guest's PIN page. */
   showActivateGuest?: () => void;
+  /** The account page's save: the whole check of the form (the geocoding's error retry). */
+  chkAccount?: () => void;
+  /** Switches the account page to its address tab. */
+  showAccountAddress?: () => void;
+  /** The account save's step after the geocoding. */
+  phoneLookup?: () => void;
+  /** Puts the heading into the signed-out state. */
+  showSignedOut?: () => void;
   /** Takes the user that the hosted sign-in reports. */
   chkLoginAccount?: (uid?: string, name?: string, email?: string, phone?: string, providerId?: string) => void;
 
@@ -65,6 +81,8 @@ export interface Services {
   hideCombo?: () => void;
   /** The dish overlay shows a combo rather than a dish. */
   comboOnScreen?: () => boolean;
+  /** Draws the basket row of a combo from its line (row id); the corrected basket calls it. */
+  showComboLine?: (id: number) => void;
   /** Whether the combo of a basket row (row id, combo id) can still be ordered. */
   chkCombo2?: (line: number, combo: number) => boolean;
 
