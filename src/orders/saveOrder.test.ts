@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../dev-server/endpoints';
 import { isConnErrorOpen } from '../core/connError';
 import { byId, show } from '../core/dom';
 import { services } from '../core/hooks';
