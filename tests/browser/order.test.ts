@@ -42,6 +42,15 @@ async function toConfirmPage() {
   await expect.poll(() => visible('#pageConfirm')).toBe(true);
 }
 
+const enc = (t: string) => t.replace(/@/g, '%40').replace(/ /g, '%20');
+const CUSTOMER = 'ACCOUNT=7&PREFIX=%2B34&PHONE=600111222&NAME=LUC%C3%8DA%20ORTEGA&EMAIL=lucia%40example.com&RESTAURANT=1&LANG=ES';
+// The slide's dish (7,00) and dish 1 (6,40), each with its free default extra 301.
+const DETAIL = enc([
+  '2@@@1@@@1@@@7@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@ @@@301@1@1@0@@@0@@@0@@@0@@@0@@@0@@@0@@@1@@@0@@@0',
+  '1@@@1@@@1@@@6.4@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@0@@@ @@@301@1@1@0@@@0@@@0@@@0@@@0@@@0@@@0@@@2@@@0@@@0',
+].join('@@@@'));
+const SALES = enc('2@1@7@0@1@1@1@0@0@@1@1@6.4@0@1@1@1@0@0');
+
 describe('sending an order', () => {
   it('delivery to a typed address, cash with change, tracking, one order for a double tap', async () => {
     await toConfirmPage();
@@ -56,7 +65,11 @@ describe('sending an order', () => {
     await c!.page.locator('#btnUpdAddress').click();
     await expect.poll(() => visible('#pageAddress')).toBe(false);
     await expect.poll(() => visible('#pageConfirm')).toBe(true);
-    console.log(await c!.page.locator('#orderType').textContent());
+    expect(await c!.page.locator('#orderType').textContent()).toBe('Entregar en: Calle de Atocha, 20, 28012 Madrid');
+    // The restarted page tests the zone again, from the restaurant's own cost back to the zone's.
+    const cost = c!.page.locator('#notices .noty').last();
+    await expect.poll(() => cost.textContent()).toContain('El coste del envío ha cambiado a 2,50€');
+    await tapNotices();
     await c!.page.locator('#orderConfirm').click();
     await expect.poll(() => visible('#pageCash')).toBe(true);
     await c!.page.locator('#needChange').check();
@@ -69,9 +82,47 @@ describe('sending an order', () => {
     await c!.page.locator('#btnAcceptTrack').dblclick();
     const notice = c!.page.locator('#notices .noty').last();
     await expect.poll(() => notice.textContent()).toContain('57');
-    if (SHOTS) await c!.page.screenshot({ path: `${SHOTS}/order-number-phone.png` });
+    if (SHOTS) {
+      await c!.page.waitForTimeout(500);
+      await c!.page.evaluate(() => getSelection()?.removeAllRanges());
+      await c!.page.screenshot({ path: `${SHOTS}/order-number-phone.png` });
+    }
+    expect(await c!.page.locator('#pageOrder23 .tbOrder').count()).toBe(0);
     const sent = await waitForRequests(c!, 'saveOrder');
-    console.log(sent.map((r) => r.body));
-    expect(sent).toHaveLength(1);
+    expect(sent.map((r) => r.body)).toEqual([
+      `${CUSTOMER}&SUBTOTAL=13.4&DISCOUNT=0&SUPPLEMENT=2.5&TAX1=1.34&TAX2=0.53&TOTAL=17.77&ITEMS=2&POINTS=13&VOUCHERID=0`
+      + '&DELIVERY=1&REMARKS=&VERSION=1B&CHANGE=50&ADDRESS=Calle%20de%20Atocha&NUMBER=20&BLOCK=&GATE=&STAIRWAY=&FLOOR=&DOOR='
+      + '&ZIPCODE=28012&INTERCOM=&LOCALITY=Madrid&INFOADDRESS=&DELIVERYTIME=12%3A50&PREORDER=0&TRACKEMAIL=1&TRACKSMS=0'
+      + `&TRACKNOTI=0&REGID=&REFERENCE=Cena%20del%20martes&PAYMENTTYPE=5&OFFERID=0&PAYSUPPLEMENT=0&SYSLANG=ES&DETAIL=${DETAIL}&SALES=${SALES}`,
+    ]);
+    expect((await c!.requests('getCoordinates')).map((r) => r.body))
+      .toEqual(['ADDRESS=Calle%2Bde%2BAtocha,numero+20,Madrid,Madrid,Espa%C3%B1a&RESTAURANT=1']);
+  });
+
+  it('a pickup order whose answer is lost: 047, the question, and a resend on "SENDORDER" only', async () => {
+    await toConfirmPage();
+    await c!.fault({ endpoint: 'saveOrder', kind: 'status500' });
+    await c!.page.locator('#orderConfirm').click();
+    await expect.poll(() => visible('#pageTrack')).toBe(true);
+    await c!.page.locator('#btnAcceptTrack').click();
+    await expect.poll(() => visible('#divDlg')).toBe(true);
+    expect(await c!.page.locator('#dlgMessage').textContent()).toContain('Código 047');
+    await c!.page.locator('#dlgOk').click();
+    const question = c!.page.locator('#notices .noty').last();
+    await expect.poll(() => question.textContent()).toContain('Puede que tu pedido ya haya llegado');
+    if (SHOTS) {
+      await c!.page.waitForTimeout(500);
+      await c!.page.screenshot({ path: `${SHOTS}/order-resend-phone.png` });
+    }
+    expect(await c!.requests('saveOrder')).toHaveLength(1);
+    await question.getByText('Enviar pedido').click();
+    // The lost order reached the server too: this one is the second.
+    await expect.poll(() => c!.page.locator('#notices .noty').last().textContent()).toContain('58');
+    const sent = await c!.requests('saveOrder');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toBe(sent[0]!.body);
+    // Pickup still carries the account's own address.
+    expect(sent[0]!.body).toContain('&DELIVERY=0&REMARKS=&VERSION=1B&CHANGE=&ADDRESS=Calle%20Mayor&NUMBER=12&BLOCK=&GATE=&STAIRWAY=&FLOOR=3&DOOR=B'
+      + '&ZIPCODE=28013&INTERCOM=&LOCALITY=Madrid&INFOADDRESS=Junto%20a%20la%20farmacia&');
   });
 });
