@@ -252,6 +252,16 @@ describe('the answer', () => {
     }
   });
 
+  it('asks the server to e-mail a restaurant that takes orders by e-mail, and waits for nothing', async () => {
+    restaurant().emailOrders = ' pedidos@tarvolind.es ';
+    pages({ code: 5 });
+    saveOrder();
+    await settle();
+    await settle();
+    expect(bodies[1]).toBe('EMAILORDERS=%20pedidos%40tarvolind.es%20&TZ=1&DECIMALS=2&SEPDECIMALS=%2C&SEPTHOUSANDS=.'
+      + '&CURRENCY=%E2%82%AC&CURRENCYPOSITION=R&DATEFORMAT=dmy&RESTAURANTNAME=Tarvolind%20Centro&ID=812');
+  });
+
   it('signs a guest out after the order', async () => {
     const showSignedOut = vi.fn();
     services.showSignedOut = showSignedOut;
