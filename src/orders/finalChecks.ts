@@ -162,8 +162,8 @@ export function chkChange(): void {
   if (refusal) {
     const text = refusal === 'MAXCASH' ? `${getText('MAXCASH')}${max}${state.CURRENCY}` : getText(refusal);
     acceptNotice(`<p>${text}</p>`, 'error', true);
-    if (refusal === 'NOAMOUNT') field.focus();
-    else field.select();
+    field.focus();
+    if (refusal !== 'NOAMOUNT') field.select();
     return;
   }
   hide('pageCash');

@@ -91,6 +91,11 @@ export function paymentAmount(): { amount: number; supplement: number } {
   return { amount: roundCents(state.ORDERTOTAL - state.PAYSUPPLEMENT), supplement: state.PAYSUPPLEMENT };
 }
 
+/** Asks the server to e-mail the order to the restaurant; nothing waits for it. */
+export function sendOrderEmail(id: number): void {
+  post(orderEmailCall(id), () => {});
+}
+
 /** A guest's order ends the guest's sign-in. */
 function signOutGuest(): void {
   Object.assign(state, { IACC: 0, NACC: '', BACC: false, AACC: false, ACTIVATED: false, ACTIVATESHOWN: false, LOGGED: false, account: [] });
@@ -108,7 +113,7 @@ function placed(fields: string[], sent: Sent): void {
   for (const id of ['mnHistory', 'mmHistory'] as const) byId(id).hidden = !registered;
   const number = Number.parseInt(fields[1] ?? '', 10) || 0;
   const id = Number.parseInt(fields[2] ?? '', 10) || 0;
-  if ((currentRestaurant()?.emailOrders ?? '').trim() !== '') post(orderEmailCall(id), () => {});
+  if ((currentRestaurant()?.emailOrders ?? '').trim() !== '') sendOrderEmail(id);
 
   const head = `<p>${getText('ORDERNUMBER')}${number}.`;
   const online = sent.code === PAY.paypal || sent.code === PAY.cardOnline;
