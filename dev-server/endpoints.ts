@@ -6,6 +6,7 @@ import {
   saveFireBase, checkNotificationsFCM, showNotificationsFCM, updateNotification, updateAllNotifications, deleteNotification,
 } from './push.ts';
 import { chkConfirmOrder } from './checkout.ts';
+import { saveOrder, sendOrderEmail, getCoordinates } from './order.ts';
 import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info.ts';
@@ -44,6 +45,9 @@ export const endpoints: Record<string, Handler> = {
   updateAllNotifications,
   deleteNotification,
   chkConfirmOrder,
+  saveOrder,
+  sendOrderEmail,
+  getCoordinates,
   showInfo,
   showLegalES,
   showLegalEN,

@@ -7,6 +7,7 @@ import { resetAccounts } from './accountStore.ts';
 import { resetHistory } from './history.ts';
 import { isPaymentPage, paymentControl, paymentPage, resetPayment } from './payment.ts';
 import { resetLoyalty } from './loyalty.ts';
+import { resetOrders } from './order.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -97,6 +98,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     resetHistory(sessionId(req));
     resetPayment(sessionId(req));
     resetLoyalty(sessionId(req));
+    resetOrders(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
@@ -158,7 +160,14 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
     const fault = takeFault(s, name);
     // "timeout": no answer until the client gives up and closes the connection.
     if (fault === 'timeout') return;
-    if (fault === 'status500') return send(res, 500, 'ERROR');
+    if (fault === 'status500') {
+      // An order reaches the server even when its answer is lost, so a resend places it twice.
+      if (name === 'saveOrder') {
+        const body = parseForm(raw);
+        handler(body, raw, { body, raw, session: id });
+      }
+      return send(res, 500, 'ERROR');
+    }
     if (fault === 'error') return send(res, 200, 'ERROR');
     if (fault === 'blank') return send(res, 200, '');
     const body = parseForm(raw);

@@ -1,5 +1,6 @@
 import type { Handler } from './endpoints.ts';
-import { DEMO_ACCOUNT, type DemoAccount } from './demo/account.ts';
+import { DEMO_ACCOUNT, demoAccount, type DemoAccount } from './demo/account.ts';
+import { scenarioOf } from './demo/scenario.ts';
 import { accountById } from './accountStore.ts';
 import { BLANK, emailOrBlank, flag, int, join, num, records, sections, text, textOrBlank, type Wire } from './wire.ts';
 
@@ -37,7 +38,9 @@ export function accountSection(a: DemoAccount | undefined, requestedId: number):
 
 export const init: Handler = (body, _raw, req) => {
   const id = parseInt(body.ACCOUNT ?? '0', 10);
-  const account = accountById(req.session, id);
+  const stored = accountById(req.session, id);
+  // The demo account as the test's scenario has changed it.
+  const account = stored && id === DEMO_ACCOUNT.id ? demoAccount(scenarioOf(req.session).account, stored) : stored;
   const head = join(1, [text('images'), text('ES'), int(1), int(1)]);
   const langs = records(2, 1, LANGUAGES.map((l) => [text(l.name), text(l.code), int(l.group)]), 'languages');
   return sections([head, langs, accountSection(account, id)], 'init');

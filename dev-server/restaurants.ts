@@ -1,6 +1,7 @@
 import type { Handler } from './endpoints.ts';
 import { DEMO_ACCOUNT } from './init.ts';
 import { rewardsOfGroup } from './loyalty.ts';
+import { demoAccount } from './demo/account.ts';
 import { catalogueSections, findRestaurant, inGroup, langOf, weekList, windowFields, type Lang } from './menu.ts';
 import { ALLERGENS } from './demo/catalogue.ts';
 import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS, ZONES } from './demo/orderSide.ts';
@@ -71,8 +72,8 @@ export function settingsFields(r: DemoRestaurant, lang: Lang, s: Scenario): Wire
 }
 
 /** Blocked flag, authorised flag, number of orders, zone (one of this restaurant's): the demo account, or nobody. */
-function accountStatus(r: DemoRestaurant, accountId: number): Wire {
-  const a = accountId === DEMO_ACCOUNT.id ? DEMO_ACCOUNT : undefined;
+function accountStatus(r: DemoRestaurant, accountId: number, s: Scenario): Wire {
+  const a = accountId === DEMO_ACCOUNT.id ? demoAccount(s.account) : undefined;
   if (!a) return join(1, [flag(false), flag(false), int(0), int(0)]);
   const zone = ZONES.some((z) => z.id === a.zone && z.restaurant === r.id) ? a.zone : 0;
   return join(1, [flag(a.blocked), flag(a.authorized), int(a.orders), int(zone)]);
@@ -95,7 +96,7 @@ export function restaurantParts(r: DemoRestaurant, accountId: number, lang: Lang
     settings: join(2, settingsFields(r, lang, s), 'settings'),
     allergens: records(2, 1, ALLERGENS.filter((a) => inGroup(a, group)).map((a) => [int(a.id), text(a.name[lang]), int(a.group)]), 'allergens'),
     taxRates: records(2, 1, TAX_RATES.filter((t) => inGroup(t, group)).map((t) => [int(t.id), num(t.rate), text(t.name), int(t.group)]), 'tax rates'),
-    account: accountStatus(r, accountId),
+    account: accountStatus(r, accountId, s),
     zoneCorners: records(2, 1, zones.flatMap((z) => z.polygon.map(([lat, lng]) => [int(r.id), int(z.id), num(lat, 4), num(lng, 4)])), 'zone corners'),
     vouchers: records(3, 2, vouchers.map((v) => [
       int(v.id), int(v.restaurant), int(v.group), text(v.name), text(v.from), text(v.to), int(v.type), int(v.minimum),

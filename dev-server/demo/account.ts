@@ -37,3 +37,14 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     loginType: 'google.com', zone: 0, countryCode: 'AC-ES', password: 'gazpacho5',
   },
 ];
+
+/** The demo account as a scenario has changed it. */
+export function demoAccount(o: import('./scenario.ts').AccountOverride, base: DemoAccount = DEMO_ACCOUNT): DemoAccount {
+  const a = { ...base, address: [...base.address] };
+  if (o.authorized !== undefined) a.authorized = o.authorized;
+  if (o.blocked !== undefined) a.blocked = o.blocked;
+  if (o.street !== undefined) a.address[0] = o.street;
+  if (o.latitude !== undefined) a.latitude = o.latitude;
+  if (o.longitude !== undefined) a.longitude = o.longitude;
+  return a;
+}

@@ -16,11 +16,35 @@ export interface Scenario {
   now: string | null;
   /** "week": the demo opening hours; "always": open the whole business day in every mode offered. */
   hours: 'week' | 'always';
+  /** Changes to the demo account that the start-up, the restaurant load and the pre-confirmation report. */
+  account: AccountOverride;
+  /** How the order is answered: placed, or a corrected basket. */
+  orderAnswer: 'ok' | 'corrected';
+}
+
+export interface AccountOverride {
+  authorized?: boolean;
+  blocked?: boolean;
+  street?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+const OVERRIDES: Record<keyof AccountOverride, 'boolean' | 'string' | 'number'> = {
+  authorized: 'boolean', blocked: 'boolean', street: 'string', latitude: 'number', longitude: 'number',
+};
+
+function accountOverride(value: unknown): AccountOverride | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [k, v] of Object.entries(value)) {
+    if (OVERRIDES[k as keyof AccountOverride] !== typeof v) return undefined;
+  }
+  return value as AccountOverride;
 }
 
 export const SERVER_TIME_ZONE = 'Europe/Madrid';
 
-const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {} };
+const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {}, account: {}, orderAnswer: 'ok' };
 
 const scenarios = new Map<string, Scenario>();
 
@@ -42,6 +66,10 @@ export function setScenario(session: string, changes: Record<string, unknown>): 
       next.hours = value;
     } else if ((ACCOUNT_SWITCHES as readonly string[]).includes(key) && typeof value === 'boolean') {
       next.switches = { ...next.switches, [key]: value };
+    } else if (key === 'account' && accountOverride(value)) {
+      next.account = accountOverride(value)!;
+    } else if (key === 'orderAnswer' && (value === 'ok' || value === 'corrected')) {
+      next.orderAnswer = value;
     } else {
       throw new Error(`scenario: bad ${key}=${JSON.stringify(value)}`);
     }

@@ -4,8 +4,9 @@ import { provide } from '../core/hooks';
 import { setAction } from '../core/shell';
 import { state } from '../core/state';
 import { bindAreaCodes, showAreaCodes } from './areaCodes';
-import { showAccount } from './page';
-import { bindSignIn, logout, showLogin } from './signIn';
+import { showAccount, showAccountAddress } from './page';
+import { chkAccount, phoneLookup } from './save';
+import { bindSignIn, logout, showLogin, showSignedOut } from './signIn';
 
 export { showLogin, login, logout, signedIn, showSignedOut, showActivateEntries, removeSpecialLines, confirmsAccounts } from './signIn';
 export { showAccount, showAccountAddress, chgLegal, hideAccount } from './page';
@@ -16,7 +17,8 @@ export { getPin, getRandomInt } from './pin';
 
 /** The account's start-up: its services for the core, and the controls it serves. */
 export function startAccount(): void {
-  provide({ showLogin, logout, showAccount });
+  // The geocoding's ends (account page) and the guest's sign-out after an order come back through these.
+  provide({ showLogin, logout, showAccount, showSignedOut, chkAccount, phoneLookup, showAccountAddress });
   bindSignIn();
   bindAreaCodes();
   byId('loginAreaCode2').addEventListener('click', showAreaCodes);

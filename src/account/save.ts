@@ -46,7 +46,7 @@ export function chkAccount(): void {
   }
   if (readInt(valueOf('authorized')) === 0 && valueOf('address').trim() !== '') {
     if (services.getLoc) {
-      services.getLoc('false');
+      services.getLoc(false);
       return;
     }
     // Without the geocoding the address is saved as one that was not found.

@@ -96,7 +96,7 @@ export function drawComboRow(id: number, heading?: string): void {
  * Writes a combo row into the basket: the basket sorted, the row's price on its first line, its cells,
  * the combo screen closed (a gift being added lets the checkout go on), then totals and layout.
  */
-export function showComboLine(id: number, heading: string): void {
+export function showComboLine(id: number, heading?: string): void {
   chgOrderView(false);
   sortBasket(state.orders);
   settleRowPrice(state.orders, id);

@@ -25,6 +25,8 @@ export interface Services {
   payPaypal?: (id: number | string, number: number | string, delivery: number | string, amount: number | string, kind: string) => void;
   /** Whether an order or coupon ("O"/"C" + id, "-…" allowed) is paid; a pending one opens its page. */
   retryPayment?: (id: number | string, delivery: number | string, amount: number | string, number: number | string, kind: string) => void;
+  /** Geocodes the address of the delivery page (true) or of the account page (false). */
+  getLoc?: (delivery: boolean) => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket. */
@@ -43,12 +45,18 @@ export interface Services {
   showActivate?: () => void;
   /** Opens the guest's PIN page. */
   showActivateGuest?: () => void;
-  /** Geocodes the address of the delivery page ("true") or of the account page ("false"). */
-  getLoc?: (typed: 'true' | 'false') => void;
   /** Sends the PIN by SMS to a calling code and mobile. */
   sendSMS?: (prefix: string, phone: string, pin: string, guest: boolean) => void;
   /** Sends the PIN by e-mail. */
   sendEmail?: (email: string, pin: string, guest: boolean) => void;
+  /** The account page's save: the whole check of the form (the geocoding's error retry). */
+  chkAccount?: () => void;
+  /** Switches the account page to its address tab. */
+  showAccountAddress?: () => void;
+  /** The account save's step after the geocoding. */
+  phoneLookup?: () => void;
+  /** Puts the heading into the signed-out state. */
+  showSignedOut?: () => void;
   /** Takes the user that the hosted sign-in reports. */
   chkLoginAccount?: (uid?: string, name?: string, email?: string, phone?: string, providerId?: string) => void;
 
@@ -88,7 +96,7 @@ export interface Services {
   /** Whether the combo of a basket row (row id, combo id) can still be ordered. */
   chkCombo2?: (line: number, combo: number) => boolean;
   /** Draws the basket row of the combo row id, headed by the combo's name. */
-  showComboLine?: (id: number, name: string) => void;
+  showComboLine?: (id: number, name?: string) => void;
 
   // checkout (shell)
   /** Builds and shows the confirmation page (the suggestions' cancel). */

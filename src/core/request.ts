@@ -2,7 +2,12 @@ import { HTTPFOLDER, TIMINGS } from './config';
 import { busyStart } from './busy';
 import { connError } from './connError';
 
-export type BodyValue = string | number | boolean;
+/** A value its caller has encoded already, sent as it stands; only where an endpoint needs raw characters. */
+export class PreEncoded {
+  constructor(readonly text: string) {}
+}
+
+export type BodyValue = string | number | boolean | PreEncoded;
 
 /** One server call: the endpoint, its keys in order and how its failures are reported. */
 export interface ServerCall {
@@ -25,6 +30,8 @@ export interface ServerCall {
   errorAnswer?: 'dialog' | 'prefix' | 'answer';
   /** A blank answer counts as a failure too. */
   blankIsError?: boolean;
+  /** A fire-and-forget call: its failures are not reported at all. */
+  ignoreFailure?: boolean;
   /** The overlay stays until the answer handler calls its release. */
   holdBusy?: boolean;
   /** An answer this rejects (blank, cut off, a proxy's page) is the call's failure, and nothing of it is applied. */
@@ -37,9 +44,12 @@ export function endpointUrl(endpoint: string): string {
   return `${HTTPFOLDER}phpPost2/${endpoint}.php`;
 }
 
-/** Every value is encoded as a URI component, so no value can change the bytes of another key. */
+/**
+ * Every value is encoded as a URI component, so no value can change the bytes of another key; a
+ * `PreEncoded` value was built from encoded pieces by its caller.
+ */
 export function encodeBody(body: readonly (readonly [string, BodyValue])[]): string {
-  return body.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+  return body.map(([k, v]) => `${k}=${v instanceof PreEncoded ? v.text : encodeURIComponent(String(v))}`).join('&');
 }
 
 type Outcome = { ok: true; text: string } | { ok: false };
@@ -82,7 +92,7 @@ export function post(call: ServerCall, onAnswer: AnswerHandler): void {
   void send(call).then((outcome) => {
     if (!outcome.ok || isErrorAnswer(call, outcome.text)) {
       release();
-      connError(call.retry, !!call.retryOnly, call.code);
+      if (!call.ignoreFailure) connError(call.retry, !!call.retryOnly, call.code);
       return;
     }
     let handled = false;

@@ -97,6 +97,8 @@ export interface AppState {
   MSGORDERS: boolean;
   MSGDELIVERY: boolean;
   ZONE: number;
+  /** The account's street is the typed one, lent by the zone check to an account without a street. */
+  streetLent: boolean;
   toConfirm: ReturnType<typeof setTimeout> | undefined;
   gMap: boolean;
 
@@ -221,7 +223,7 @@ export function createState(now: Date = new Date()): AppState {
     orders: [], orderID: 0, iOrder: 0,
     ORDERTOTAL: 0, ORDERSUBTOTAL: 0, ORDERDISCOUNT: 0, ORDERSUPPLEMENT: 0, ORDERITEMS: 0, ORDERTAX: 0,
     ORDERTAX1: 0, ORDERTAX2: 0, ORDERPOINTS: 0, GIFTTOTAL: 0, PAYSUPPLEMENT: 0, VOUCHER: 0, iVOUCHER: 0,
-    SUGGEST: true, ORDERTYPEASKED: false, MSGORDERS: true, MSGDELIVERY: true, ZONE: 0, toConfirm: undefined, gMap: false,
+    SUGGEST: true, ORDERTYPEASKED: false, MSGORDERS: true, MSGDELIVERY: true, ZONE: 0, streetLent: false, toConfirm: undefined, gMap: false,
     payType: '', payOrderId: 0, payOrderNumber: 0, payOrderDelivery: '', payOrderAmount: 0, payOrderPaySupplement: 0,
     payRestaurant: 0, payUser: 0, payLanguage: '', RETRYAMOUNT: 0, ISORDER: true,
     FIActive: 0, FIBasePrice: 0, FIFoodSize: 0, iFIFoodSize: 0, FIOnlyFull: false, famId: undefined, pageFamilyH: false,

@@ -13,6 +13,7 @@ import { state } from '../core/state';
 import { chkFixedCharges, readFamilies, showFamilies } from '../menu';
 import { ADDRESS_INPUTS } from './panel';
 import { NARROW_WIDTH, calculateOrder, pageWidth } from './summary';
+import { returnAccountStreet } from './zone';
 
 /** Side form of the basket panel beside the menu. */
 const SIDE_PANEL_WIDTH = 296;
@@ -126,6 +127,7 @@ export function removeOrder2(): void {
   // A checkout stopped after a gift detour must not make the next basket skip its gift offer.
   state.GIFTASKED = false;
   state.ADDRESSOK = false;
+  returnAccountStreet();
   state.ORDERTYPEASKED = false;
 
   byId<HTMLInputElement>('voucher').value = '';

@@ -110,7 +110,7 @@ function showPage(): void {
  * The delivery line. The mode radios' refresh writes the same heading as plain text, so it is built
  * afresh here rather than patched by a template.
  */
-function writeDeliverTo(summary: string): void {
+export function writeDeliverTo(summary: string): void {
   const label = document.createElement('span');
   label.className = 'deliverTo';
   label.innerHTML = getText('DELIVERTO');

@@ -29,6 +29,22 @@ export interface MapsService {
   showMap(el: HTMLElement, centre: LatLng, options: MapOptions): MapView;
 }
 
+/**
+ * Whether the point lies inside the polygon of the vertices in their order: an even-odd ray cast, so a
+ * concave outline is followed as drawn. Fewer than three vertices enclose nothing.
+ */
+export function containsLocation(point: LatLng, polygon: readonly LatLng[]): boolean {
+  if (polygon.length < 3) return false;
+  let inside = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const a = polygon[i]!;
+    const b = polygon[j]!;
+    if (a.lat > point.lat !== b.lat > point.lat
+      && point.lng < ((b.lng - a.lng) * (point.lat - a.lat)) / (b.lat - a.lat) + a.lng) inside = !inside;
+  }
+  return inside;
+}
+
 /** The script's address: the service's base with the geometry library, the key and the callback's name. */
 export function mapsScriptUrl(base: string, key: string, callback: string): string {
   const join = base.includes('?') ? '&' : '?';

@@ -23,7 +23,12 @@ export interface Customer {
   requests(endpoint?: string): Promise<StandInRequest[]>;
   fault(f: Fault): Promise<void>;
   /** Pins the stand-in's clock (an ISO instant) and its opening hours for this customer. */
-  scenario(s: { now?: string | null; hours?: 'week' | 'always' }): Promise<void>;
+  scenario(s: {
+    now?: string | null;
+    hours?: 'week' | 'always';
+    account?: { authorized?: boolean; blocked?: boolean; street?: string; latitude?: number; longitude?: number };
+    orderAnswer?: 'ok' | 'corrected';
+  }): Promise<void>;
   /** Opens the app; `cfg` seeds the settings file. */
   open(opts?: { cfg?: string; width?: number; height?: number }): Promise<void>;
   close(): Promise<void>;

@@ -296,6 +296,10 @@ export const LABELS = {
   POINTS3: { ES: 'Regalo de puntos', EN: 'Points gift' },
   REFERENCE2: { ES: 'REFERENCIA', EN: 'REFERENCE' },
   REFERENCEMSG2: { ES: 'Escribe la nueva referencia del pedido:', EN: 'Enter the new reference of the order:' },
+  RESENDORDER: {
+    ES: 'Puede que tu pedido ya haya llegado al restaurante. Míralo en tu historial antes de enviarlo otra vez.',
+    EN: 'Your order may already have reached the restaurant. Look at your history before you send it again.',
+  },
   STAIR: { ES: 'Esc.', EN: 'Stair' },
   SUPPRESSCODE: {
     ES: 'Hemos retirado del pedido los premios que sólo valen para pedidos a domicilio.',
