@@ -2,11 +2,10 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { byId } from '../core/dom';
 import { formatNumber, roundCents } from '../core/format';
 import { getText } from '../core/labels';
-import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import type { AddonCategory, FoodItem, FoodSize, OrderLine } from '../core/records';
 import { state } from '../core/state';
-import { calculateOrder, chgOrderView } from '../orders';
+import { drawRows } from '../orders';
 import { showFoodItem } from './dishScreen';
 
 const NBSP2 = '\u00a0\u00a0';
@@ -103,11 +102,10 @@ export function appendRow(id: number): HTMLTableRowElement {
   return row;
 }
 
-/** Fills the basket row of a single-dish or fixed-charge line from the first line with that id. */
-export function showFoodItemLine(fiId: number): void {
+/** Fills the basket row of a single-dish or fixed-charge line from the first line with that id; no totals, no layout. */
+export function drawFoodItemLine(fiId: number): void {
   const line = state.orders.find((l) => l.id === fiId);
   if (!line) return;
-  chgOrderView(false);
   const existing = document.getElementById('ORD' + fiId);
   const row = existing instanceof HTMLTableRowElement ? existing : appendRow(fiId);
   const v = dishRowView(line, state);
@@ -117,6 +115,9 @@ export function showFoodItemLine(fiId: number): void {
   cells[1]!.className = 'amount';
   render(html`<b>${formatNumber(v.amount)}</b>`, cells[1]!);
   render(v.editable ? html`<img src="img/editRed.png" alt="">` : nothing, cells[2]!);
-  calculateOrder();
-  reSize();
+}
+
+/** Draws the basket row of a single-dish or fixed-charge line, then the totals and the layout. */
+export function showFoodItemLine(fiId: number): void {
+  if (state.orders.some((l) => l.id === fiId)) drawRows([fiId]);
 }

@@ -10,6 +10,7 @@ import { stopSliders } from '../core/home/slider';
 import { services } from '../core/hooks';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
+import { layoutOnce } from '../core/layout/batch';
 import { askNotice, type Notice } from '../core/notices';
 import type { FoodFamily, Restaurant } from '../core/records';
 import { post } from '../core/request';
@@ -131,6 +132,10 @@ function entryTemplate(t: FamilyTile): TemplateResult {
 
 /** Builds and shows the families screen from the catalogue in memory. */
 export function showFamilies(): void {
+  layoutOnce(drawFamilies);
+}
+
+function drawFamilies(): void {
   stopSliders();
   setAction('homeBtn', showHome);
   byId('homeBtn').hidden = !state.HASSLIDES;

@@ -11,7 +11,7 @@ export {
   showFoodItem, orderFoodItem, hideFoodItem, calculateFI, reCalculateFI, DISH_SETTLE_MS,
 } from './dishScreen';
 export { addFoodItemToOrder } from './addToOrder';
-export { showFoodItemLine } from './basketRow';
+export { drawFoodItemLine, showFoodItemLine } from './basketRow';
 export { chkFixedCharges, addFixedCharges } from './fixedCharges';
 export { nextLineId } from './lines';
 export { dishFlags, modePrice } from './pricing';

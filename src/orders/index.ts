@@ -13,6 +13,7 @@ export {
 export { showOrder, backOrder, chgOrderView, removeOrderLine, removeOrder, removeOrder2, rowElement } from './basket';
 export { showRemarks, updRemarks, chkReference, chkReference2, showAddress, giftImgLoaded, suggestImgLoaded } from './panel';
 export { checkoutSteps } from './steps';
+export { drawRows, rowDrawers, type RowDrawer } from './rows';
 
 /** The basket's start-up: its services for the core, and its controls. */
 export function startOrders(): void {
