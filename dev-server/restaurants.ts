@@ -1,6 +1,6 @@
 import type { Handler } from './endpoints';
 import { DEMO_ACCOUNT } from './init';
-import { catalogueSections, findRestaurant, inGroup, langOf, weekList, windowFields, type Lang } from './menu';
+import { catalogueSections, findRestaurant, menuOf, inGroup, langOf, weekList, windowFields, type Lang } from './menu';
 import { ALLERGENS } from './demo/catalogue';
 import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS, ZONES } from './demo/orderSide';
 import { NO_HOURS, OPEN_ALWAYS, RESTAURANTS } from './demo/restaurants';
@@ -87,7 +87,7 @@ function giftRecord(g: DemoGift): Wire[] {
 /** The eighteen sections of one restaurant's load. */
 export function restaurantLoad(r: DemoRestaurant, accountId: number, lang: Lang, s: Scenario): Wire {
   const group = r.group;
-  const catalogue = catalogueSections(group);
+  const catalogue = catalogueSections(group, undefined, menuOf(s));
   const zones = ZONES.filter((z) => z.restaurant === r.id);
   const vouchers = VOUCHERS.filter((v) => inGroup(v, group) && (v.restaurant === 0 || v.restaurant === r.id));
   return sections([

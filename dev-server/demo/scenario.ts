@@ -7,11 +7,13 @@ export interface Scenario {
   now: string | null;
   /** "week": the demo opening hours; "always": open the whole business day in every mode offered. */
   hours: 'week' | 'always';
+  /** "demo": the demo brand's menu; "large": the browser benchmark's large menu. */
+  menu: 'demo' | 'large';
 }
 
 export const SERVER_TIME_ZONE = 'Europe/Madrid';
 
-const DEFAULTS: Scenario = { now: null, hours: 'week' };
+const DEFAULTS: Scenario = { now: null, hours: 'week', menu: 'demo' };
 
 const scenarios = new Map<string, Scenario>();
 
@@ -31,6 +33,8 @@ export function setScenario(session: string, changes: Record<string, unknown>): 
       next.now = value;
     } else if (key === 'hours' && (value === 'week' || value === 'always')) {
       next.hours = value;
+    } else if (key === 'menu' && (value === 'demo' || value === 'large')) {
+      next.menu = value;
     } else {
       throw new Error(`scenario: bad ${key}=${JSON.stringify(value)}`);
     }
