@@ -25,15 +25,21 @@ interface Figure {
   note?: string;
 }
 
-/** Taps an element from the page itself and answers the time until the next frame has been drawn. */
-function tap(page: Page, selector: string): Promise<number> {
-  return page.evaluate((sel) => new Promise<number>((done) => {
+/**
+ * Taps an element from the page itself and answers the time until the next frame has been drawn, or
+ * with `everyRow` until the listing has drawn its last waiting row.
+ */
+function tap(page: Page, selector: string, everyRow = false): Promise<number> {
+  return page.evaluate(async ([sel, all]) => {
     const el = document.querySelector<HTMLElement>(sel);
     if (!el) throw new Error(`no ${sel} to tap`);
     const t0 = performance.now();
     el.click();
-    requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
-  }), selector);
+    do {
+      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+    } while (all && document.querySelector('#pageFoodItemsContent .waitingRow'));
+    return performance.now() - t0;
+  }, [selector, everyRow] as const);
 }
 
 // The page's policy allows no evaluated strings: the waits are functions.
@@ -124,6 +130,8 @@ async function main() {
     await visible(page, 'FC11');
     await page.evaluate(() => document.getElementById('FC11')!.click());
     await visible(page, 'FCT81');
+    await page.waitForFunction(() => !document.querySelector('#pageFoodItemsContent .waitingRow'));
+    await page.waitForTimeout(500);
 
     const figures: Figure[] = [];
     const figure = (name: string, note?: string) => {
@@ -138,12 +146,14 @@ async function main() {
 
     const short = figure('category, 25 dishes');
     const long = figure('category, 400 dishes');
+    const longAll = figure('  ... every row drawn');
     for (let i = 0; i < RUNS; i++) {
-      for (const [f, tab] of [[short, '#FCT2'], [long, '#FCT1']] as const) {
+      for (const [f, tab, all] of [[short, '#FCT2', false], [long, '#FCT1', false], [longAll, '#FCT1', true]] as const) {
         await tap(page, '#FCT81');
-        f.times.push(await tap(page, tab));
+        f.times.push(await tap(page, tab, all));
       }
     }
+    await page.waitForFunction(() => !document.querySelector('#pageFoodItemsContent .waitingRow'));
     // Every dish of the long category can be opened by its id at once.
     const missing = await page.evaluate(() => Array.from({ length: 400 }, (_, i) => i + 1)
       .filter((id) => !document.getElementById('FI' + id)).length);
