@@ -93,7 +93,6 @@ function readItemAddons(field: string, from: number, to: number): ItemAddon[] {
 
 function readFoodItem(f: RecordFields): FoodItem {
   const t = f.text;
-  const list = <T>(k: number, read: (text: string, from: number, to: number) => T) => read(t, f.from(k), f.to(k));
   return {
     id: f.int(0),
     position: f.int(23),
@@ -101,20 +100,20 @@ function readFoodItem(f: RecordFields): FoodItem {
     foodCategory: f.int(1),
     name: f.str(2),
     description: f.str(3),
-    listPrices: list(4, readPrices),
-    prices: list(5, readPrices),
-    prices2: list(6, readPrices),
+    listPrices: readPrices(t, f.from(4), f.to(4)),
+    prices: readPrices(t, f.from(5), f.to(5)),
+    prices2: readPrices(t, f.from(6), f.to(6)),
     image: f.trimmed(7),
     sellFoodItem: f.notNo(8),
     pointsFactor: f.int(9),
-    ingredients: list(10, readIngredients),
+    ingredients: readIngredients(t, f.from(10), f.to(10)),
     addonsCategories: readIdListIn(t, f.from(11), f.to(11), RUN2),
     allAddons: f.notNo(12),
-    addons: list(13, readItemAddons),
+    addons: readItemAddons(t, f.from(13), f.to(13)),
     allergens: readIdListIn(t, f.from(14), f.to(14), RUN2),
     restaurantGroup: f.int(15),
     minIngr: f.int(17),
-    maxIng: list(24, readPrices),
+    maxIng: readPrices(t, f.from(24), f.to(24)),
     maxChgs: f.int(18),
     visible: f.yes(20),
     alcohol: f.yes(21),
