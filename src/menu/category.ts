@@ -215,8 +215,8 @@ const waitingRow = (p: Product, open: () => void) =>
   html`<div class="itemRow waitingRow"><table class="priceTable" id=${TABLE_PREFIX[p.kind] + p.item.id} @click=${open}></table></div>`;
 
 /** Rows drawn at once (a few phone screens); the rest follow, this many per frame. */
-export const FIRST_ROWS = 20;
-export const ROWS_PER_FRAME = 40;
+const FIRST_ROWS = 20;
+const ROWS_PER_FRAME = 40;
 
 // The frame that draws the next rows of the listing, if any are waiting.
 let nextRows: number | undefined;
