@@ -6,7 +6,7 @@ import type {
 import {
   RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, byNumberKeys, eachEntry, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
   intIn, numIn, readIdList, readIdListIn, readInt, readNum, readTextList, readTrimmed, splitRecords,
-  RecordFields, subFieldEnd, subFields, trimIn,
+  RecordFields, SubFields, subFieldEnd, trimIn,
 } from './wire';
 
 const byPosition = byNumberKeys<{ position: number }>('position');
@@ -73,10 +73,11 @@ function readPrices(text: string, from: number, to: number): ItemPrice[] {
 function readIngredients(field: string, from: number, to: number): ItemIngredient[] {
   const [f, start, end] = trimIn(field, from, to);
   const out: ItemIngredient[] = [];
+  const sub = new SubFields();
   eachEntryIn(f, start, end, RUN2, (a, b) => {
-    const next = subFields(f, a, b);
-    const mandatory = next(intIn) === 1;
-    out.push({ id: next(intIn), mandatory });
+    sub.of(f, a, b);
+    const mandatory = sub.next(intIn) === 1;
+    out.push({ id: sub.next(intIn), mandatory });
   });
   return out;
 }
@@ -84,9 +85,10 @@ function readIngredients(field: string, from: number, to: number): ItemIngredien
 function readItemAddons(field: string, from: number, to: number): ItemAddon[] {
   const [f, start, end] = trimIn(field, from, to);
   const out: ItemAddon[] = [];
+  const sub = new SubFields();
   eachEntryIn(f, start, end, RUN2, (a, b) => {
-    const next = subFields(f, a, b);
-    out.push({ id: next(intIn), foodSize: next(intIn), price: next(numIn) });
+    sub.of(f, a, b);
+    out.push({ id: sub.next(intIn), foodSize: sub.next(intIn), price: sub.next(numIn) });
   });
   return out;
 }
@@ -182,9 +184,13 @@ export function updFoodSizes(section: string): void {
 
 function readChoices(text: string, from: number, to: number): DetailChoice[] {
   const out: DetailChoice[] = [];
+  const sub = new SubFields();
   eachEntryIn(text, from, to, RUN2, (a, b) => {
-    const next = subFields(text, a, b);
-    out.push({ id: next(intIn), foodSize: next(intIn), supplement: next(numIn), minimum: next(intIn), maximum: next(numIn) });
+    sub.of(text, a, b);
+    out.push({
+      id: sub.next(intIn), foodSize: sub.next(intIn), supplement: sub.next(numIn), minimum: sub.next(intIn),
+      maximum: sub.next(numIn),
+    });
   });
   return out;
 }

@@ -309,18 +309,29 @@ export function subFieldEnd(text: string, from: number, to: number): number {
 }
 
 /**
- * Reads the "@" sub-fields of text[from, to) in turn, as the pieces of a split at "@" would read; a
- * sub-field past the last one has no value.
+ * Reads the "@" sub-fields of an entry in turn, as the pieces of a split at "@" would read; a sub-field
+ * past the last one has no value. One reader serves every entry of a list (`of` starts the next).
  */
-export function subFields(text: string, from: number, to: number): (read: (t: string, a: number, b: number) => number) => number {
-  let start = from;
-  return (read) => {
-    if (start > to) return NaN;
-    const end = subFieldEnd(text, start, to);
-    const v = read(text, start, end);
-    start = end + 1;
+export class SubFields {
+  private text = '';
+  private start = 0;
+  private to = 0;
+
+  /** Starts on the entry text[from, to). */
+  of(text: string, from: number, to: number): this {
+    this.text = text;
+    this.start = from;
+    this.to = to;
+    return this;
+  }
+
+  next(read: (t: string, a: number, b: number) => number): number {
+    if (this.start > this.to) return NaN;
+    const end = subFieldEnd(this.text, this.start, this.to);
+    const v = read(this.text, this.start, end);
+    this.start = end + 1;
     return v;
-  };
+  }
 }
 
 /** A flag read "1 = yes": yes only when the integer reading is 1. */
