@@ -4,15 +4,16 @@ import type {
   ItemAddon, ItemIngredient, ItemPrice,
 } from '../records';
 import {
-  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, byNumberKeys, eachEntry, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
+  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, compareNumbers, eachEntry, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
   intIn, numIn, readIdList, readIdListIn, readInt, readNum, readTextList, readTrimmed, splitRecords,
   RecordFields, SubFields, subFieldEnd, trimIn,
 } from './wire';
 
-const byPosition = byNumberKeys<{ position: number }>('position');
-const byFamilyCategoryPosition = byNumberKeys<{ foodFamily: number; foodCategory: number; position: number }>(
-  'foodFamily', 'foodCategory', 'position',
-);
+const byPosition = (a: { position: number }, b: { position: number }) => compareNumbers(a.position, b.position);
+
+type Placed = { foodFamily: number; foodCategory: number; position: number };
+const byFamilyCategoryPosition = (a: Placed, b: Placed) => compareNumbers(a.foodFamily, b.foodFamily)
+  || compareNumbers(a.foodCategory, b.foodCategory) || compareNumbers(a.position, b.position);
 
 /** Families: records "@@@", fields "@@"; rebuilt, by `position`. */
 export function updFoodFamilies(section: string): void {

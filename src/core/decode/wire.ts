@@ -378,19 +378,20 @@ export function readTextList(field: string | undefined, run: string): string[] {
 export function byNumberKeys<T>(...keys: (keyof T)[]): (a: T, b: T) => number {
   return (a, b) => {
     for (const k of keys) {
-      const x = a[k] as unknown as number;
-      const y = b[k] as unknown as number;
-      if (x === y) continue;
-      const xn = x !== x;
-      const yn = y !== y;
-      if (xn || yn) {
-        if (xn && yn) continue;
-        return xn ? 1 : -1;
-      }
-      return x < y ? -1 : 1;
+      const c = compareNumbers(a[k] as unknown as number, b[k] as unknown as number);
+      if (c !== 0) return c;
     }
     return 0;
   };
+}
+
+/** Ascending; a number without a value sorts after every value and equal to another missing one. */
+export function compareNumbers(x: number, y: number): number {
+  if (x === y) return 0;
+  const xn = x !== x;
+  const yn = y !== y;
+  if (xn || yn) return xn && yn ? 0 : xn ? 1 : -1;
+  return x < y ? -1 : 1;
 }
 
 /** Records whose id has no value are skipped: they could never be found or merged. */
