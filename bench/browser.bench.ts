@@ -128,8 +128,14 @@ async function main() {
     // The menu, family 1: categories of 400 (FCT1), 25 (FCT2) and 1 dish (FCT81).
     await page.evaluate(() => document.getElementById('mmMenu')!.click());
     await visible(page, 'FC11');
-    await page.evaluate(() => document.getElementById('FC11')!.click());
-    await visible(page, 'FCT81');
+    // Opening a family: its answer re-prices, shows the families and the family page.
+    await slow(true);
+    const family = await countLayouts(cdp, async () => {
+      await page.evaluate(() => document.getElementById('FC11')!.click());
+      await visible(page, 'FCT81');
+      await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
+    });
+    await slow(false);
     await page.waitForFunction(() => !document.querySelector('#pageFoodItemsContent .waitingRow'));
     await page.waitForTimeout(500);
 
@@ -209,6 +215,7 @@ async function main() {
     const med = (k: keyof LayoutCount) => median(layouts.map((l) => l[k]));
     console.log(`add a dish, layouts: ${med('forced')} forced by script, ${med('all')} in all with its frame; ` +
       `${med('styles')} style recalculations (medians)`);
+    console.log(`open a family, layouts: ${family.forced} forced by script, ${family.all} in all; ${family.styles} style recalculations`);
     console.log(`home screen layout shift: ${median(shifts).toFixed(4)} (median of ${shifts.length} loads; max ${Math.max(...shifts).toFixed(4)})`);
   } finally {
     await browser.close();

@@ -40,9 +40,11 @@ export function readFamilies(): void {
     const parts = splitAt(answer, '@@@@');
     const r = currentRestaurant();
     if (r) updOrderMode(r, parts[1] ?? '');
-    updOrderTimes();
-    updFoodFamilies(parts[0] ?? '');
-    showFamilies();
+    layoutOnce(() => {
+      updOrderTimes();
+      updFoodFamilies(parts[0] ?? '');
+      showFamilies();
+    });
   });
 }
 
@@ -66,10 +68,13 @@ export function readFamily(id: string): void {
     const r = currentRestaurant();
     if (r) updOrderMode(r, s[6] ?? '');
     updHalves(s[7] ?? '');
-    updOrderTimes();
-    updFoodFamilies(s[8] ?? '');
-    showFamilies();
-    showFamily(id);
+    // The mode choice may re-price the basket; that, the families and the family page lay out once.
+    layoutOnce(() => {
+      updOrderTimes();
+      updFoodFamilies(s[8] ?? '');
+      showFamilies();
+      showFamily(id);
+    });
   });
 }
 
