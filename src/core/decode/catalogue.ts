@@ -4,7 +4,7 @@ import type {
   ItemAddon, ItemIngredient, ItemPrice,
 } from '../records';
 import {
-  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, compareNumbers, eachEntry, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
+  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, compareNumbers, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
   intIn, numIn, readIdList, readIdListIn, readInt, readNum, readTextList, readTrimmed, splitRecords,
   RecordFields, SubFields, subFieldEnd, trimIn,
 } from './wire';
@@ -207,21 +207,24 @@ function readHeading(text: string, from: number, to: number, lang: string): stri
   return heading;
 }
 
-/** Choice groups of a combo or half-and-half: groups "@@@@", fields "@@@", headings and choices below. */
-function readDetail(field: string | undefined, lang: string): ComboDetail[] {
+/** Choice groups of a combo or half-and-half in text[from, to): groups "@@@@", fields "@@@", headings and choices below. */
+function readDetailIn(text: string, from: number, to: number, lang: string): ComboDetail[] {
   const out: ComboDetail[] = [];
-  if (field === undefined) return out;
-  const g = new RecordFields(field);
-  eachEntry(field, RUN4, (from, to) => {
-    g.take(from, to, RUN3);
+  const g = new RecordFields(text);
+  eachEntryIn(text, from, to, RUN4, (a, b) => {
+    g.take(a, b, RUN3);
     out.push({
       category: g.int(0),
       quantity: g.int(1),
-      text: g.count > 2 ? readHeading(field, g.from(2), g.to(2), lang) : '',
-      foodItems: g.count > 3 ? readChoices(field, g.from(3), g.to(3)) : [],
+      text: g.count > 2 ? readHeading(text, g.from(2), g.to(2), lang) : '',
+      foodItems: g.count > 3 ? readChoices(text, g.from(3), g.to(3)) : [],
     });
   });
   return out;
+}
+
+function readDetail(field: string | undefined, lang: string): ComboDetail[] {
+  return field === undefined ? [] : readDetailIn(field, 0, field.length, lang);
 }
 
 /** Combos: records "@@@@@@", fields "@@@@@"; merged by id. Group headings in the current `LANG`. */
@@ -251,7 +254,7 @@ export function updCombos(section: string): void {
       from2: readTextList(f.str(14), RUN1),
       to2: readTextList(f.str(15), RUN1),
       nextDay2: readTextList(f.str(16), RUN1),
-      detail: readDetail(f.str(24), lang),
+      detail: f.count > 24 ? readDetailIn(f.text, f.from(24), f.to(24), lang) : [],
       restaurantGroup: f.int(17),
       halves: f.int(19),
       halveCategory: f.int(20),
