@@ -1,7 +1,6 @@
 import type { Handler } from './endpoints.ts';
-import {
-  ADDON_CATEGORIES, ADDONS, CATEGORIES, COMBOS, DISHES, FAMILIES, HALVES, SIZES,
-} from './demo/catalogue.ts';
+import { DEMO_MENU, largeMenu, type MenuTables } from './demo/largeMenu.ts';
+import { scenarioOf, type Scenario } from './demo/scenario.ts';
 import { RESTAURANTS } from './demo/restaurants.ts';
 import type {
   DemoAddon, DemoAddonCategory, DemoCategory, DemoCombo, DemoDish, DemoFamily, DemoGroup, DemoHalve,
@@ -119,8 +118,17 @@ export function addonRecord(a: DemoAddon): Wire[] {
   ];
 }
 
+/** The menu a session is served. */
+export function menuOf(s: Pick<Scenario, 'menu'>): MenuTables {
+  return s.menu === 'large' ? largeMenu() : DEMO_MENU;
+}
+
 /** The catalogue sections of one group, keyed by kind; each a finished section text. */
-export function catalogueSections(group: number, family?: number) {
+export function catalogueSections(group: number, family?: number, menu: MenuTables = DEMO_MENU) {
+  const {
+    families: FAMILIES, categories: CATEGORIES, dishes: DISHES, combos: COMBOS, sizes: SIZES,
+    addonCategories: ADDON_CATEGORIES, addons: ADDONS, halves: HALVES,
+  } = menu;
   const ofFamily = <T extends { group: number; family: number }>(rows: readonly T[]) =>
     rows.filter((r) => inGroup(r, group) && (family === undefined || r.family === family));
   return {
@@ -140,19 +148,21 @@ export function orderModeState(r: DemoRestaurant): Wire {
   return join(1, [flag(r.orders), int(r.waitOrders), flag(r.delivery), int(r.waitDelivery)]);
 }
 
-export const readFamilies: Handler = (body) => {
+export const readFamilies: Handler = (body, _raw, req) => {
   const r = findRestaurant(body.RESTAURANT);
   if (!r) return 'ERROR';
-  return join(4, [catalogueSections(r.group).families, orderModeState(r)], 'readFamilies');
+  const menu = menuOf(scenarioOf(req.session));
+  return join(4, [catalogueSections(r.group, undefined, menu).families, orderModeState(r)], 'readFamilies');
 };
 
 /** One family's dishes, combos and categories; sizes, addons, halves and families whole. */
-export const readFamily: Handler = (body) => {
+export const readFamily: Handler = (body, _raw, req) => {
   const r = findRestaurant(body.RESTAURANT);
   const family = Number.parseInt(body.FAMILY ?? '', 10);
-  if (!r || !FAMILIES.some((f) => f.id === family && inGroup(f, r.group))) return 'ERROR';
-  const whole = catalogueSections(r.group);
-  const own = catalogueSections(r.group, family);
+  const menu = menuOf(scenarioOf(req.session));
+  if (!r || !menu.families.some((f) => f.id === family && inGroup(f, r.group))) return 'ERROR';
+  const whole = catalogueSections(r.group, undefined, menu);
+  const own = catalogueSections(r.group, family, menu);
   return sections([
     own.combos, own.categories, own.dishes, whole.sizes, whole.addons, whole.addonCategories, orderModeState(r),
     whole.halves, whole.families,

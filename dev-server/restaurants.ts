@@ -2,7 +2,7 @@ import type { Handler } from './endpoints.ts';
 import { DEMO_ACCOUNT } from './init.ts';
 import { rewardsOfGroup } from './loyalty.ts';
 import { demoAccount } from './demo/account.ts';
-import { catalogueSections, findRestaurant, inGroup, langOf, weekList, windowFields, type Lang } from './menu.ts';
+import { catalogueSections, findRestaurant, menuOf, inGroup, langOf, weekList, windowFields, type Lang } from './menu.ts';
 import { ALLERGENS } from './demo/catalogue.ts';
 import { FIXED_CHARGES, GIFTS, TAX_RATES, VOUCHERS, ZONES } from './demo/orderSide.ts';
 import { NO_HOURS, OPEN_ALWAYS, RESTAURANTS } from './demo/restaurants.ts';
@@ -89,7 +89,7 @@ function giftRecord(g: DemoGift): Wire[] {
 /** The sections of one restaurant's data, by name: the load and the pre-confirmation each take theirs. */
 export function restaurantParts(r: DemoRestaurant, accountId: number, lang: Lang, s: Scenario) {
   const group = r.group;
-  const catalogue = catalogueSections(group);
+  const catalogue = catalogueSections(group, undefined, menuOf(s));
   const zones = ZONES.filter((z) => z.restaurant === r.id);
   const vouchers = VOUCHERS.filter((v) => inGroup(v, group) && (v.restaurant === 0 || v.restaurant === r.id));
   return {

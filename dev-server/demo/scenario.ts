@@ -20,6 +20,8 @@ export interface Scenario {
   account: AccountOverride;
   /** How the order is answered: placed, or a corrected basket. */
   orderAnswer: 'ok' | 'corrected';
+  /** "demo": the demo brand's menu; "large": the browser benchmark's large menu. */
+  menu: 'demo' | 'large';
 }
 
 export interface AccountOverride {
@@ -44,7 +46,7 @@ function accountOverride(value: unknown): AccountOverride | undefined {
 
 export const SERVER_TIME_ZONE = 'Europe/Madrid';
 
-const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {}, account: {}, orderAnswer: 'ok' };
+const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {}, account: {}, orderAnswer: 'ok', menu: 'demo' };
 
 const scenarios = new Map<string, Scenario>();
 
@@ -70,6 +72,8 @@ export function setScenario(session: string, changes: Record<string, unknown>): 
       next.account = accountOverride(value)!;
     } else if (key === 'orderAnswer' && (value === 'ok' || value === 'corrected')) {
       next.orderAnswer = value;
+    } else if (key === 'menu' && (value === 'demo' || value === 'large')) {
+      next.menu = value;
     } else {
       throw new Error(`scenario: bad ${key}=${JSON.stringify(value)}`);
     }

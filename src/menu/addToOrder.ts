@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { TIMINGS } from '../core/config';
 import { formatMoney } from '../core/format';
+import { layoutOnce } from '../core/layout/batch';
 import { markup } from '../core/markup';
 import { askNotice, CLOSE_NOTI, sNoty, type NoticeButton } from '../core/notices';
 import type { FoodItem, OrderLine } from '../core/records';
@@ -62,6 +63,11 @@ const sizeNameAt = (item: FoodItem, pos: number): string => {
  * rewrites the line with that id. A refusal leaves the basket and the screen as they are.
  */
 export function addFoodItemToOrder(oId: number, newOrder: boolean): void {
+  // The row, the fixed charges and the closing screen lay the page out once, at the end.
+  layoutOnce(() => addToOrder(oId, newOrder));
+}
+
+function addToOrder(oId: number, newOrder: boolean): void {
   const s = dishScreen();
   const item = s?.item;
   if (!s || !item || item.id !== state.FIActive) return;

@@ -3,11 +3,10 @@ import { byId } from '../core/dom';
 import { services } from '../core/hooks';
 import { formatNumber, roundCents } from '../core/format';
 import { getText } from '../core/labels';
-import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import type { AddonCategory, FoodItem, FoodSize, LineAddon, OrderLine } from '../core/records';
 import { state } from '../core/state';
-import { calculateOrder, chgOrderView } from '../orders';
+import { drawRows } from '../orders';
 import { showFoodItem } from './dishScreen';
 import { showHalve } from './halveScreen';
 
@@ -122,11 +121,10 @@ export function appendRow(id: number): HTMLTableRowElement {
   return row;
 }
 
-/** Fills the basket row of a single-dish or fixed-charge line from the first line with that id. */
-export function showFoodItemLine(fiId: number): void {
+/** Fills the basket row of a single-dish or fixed-charge line from the first line with that id; no totals, no layout. */
+export function drawFoodItemLine(fiId: number): void {
   const line = state.orders.find((l) => l.id === fiId);
   if (!line) return;
-  chgOrderView(false);
   const existing = document.getElementById('ORD' + fiId);
   const row = existing instanceof HTMLTableRowElement ? existing : appendRow(fiId);
   const v = dishRowView(line, state);
@@ -136,6 +134,9 @@ export function showFoodItemLine(fiId: number): void {
   cells[1]!.className = 'amount';
   render(html`<b>${formatNumber(v.amount)}</b>`, cells[1]!);
   render(v.editable ? html`<img src="img/editRed.png" alt="">` : nothing, cells[2]!);
-  calculateOrder();
-  reSize();
+}
+
+/** Draws the basket row of a single-dish or fixed-charge line, then the totals and the layout. */
+export function showFoodItemLine(fiId: number): void {
+  if (state.orders.some((l) => l.id === fiId)) drawRows([fiId]);
 }

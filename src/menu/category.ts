@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { chkComboTime } from '../combos';
 import { CLOSE_NOTI, sNoty } from '../core/notices';
 import { TIMINGS } from '../core/config';
@@ -6,7 +7,7 @@ import { byId, hide, show } from '../core/dom';
 import { formatMoney, formatPoints } from '../core/format';
 import { services } from '../core/hooks';
 import { businessTime, restaurantClock } from '../core/hours/clock';
-import { getText, type LabelKey } from '../core/labels';
+import { type LabelKey } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import type { Combo, FoodItem, Halve, Restaurant } from '../core/records';
@@ -72,13 +73,13 @@ export function dishPriceTable(item: FoodItem, sizeName: (id: number) => string,
 /** Names joined by ", ", the last two by the label "AND"; an all-empty single name gives nothing. */
 export function joinNames(names: readonly string[]): TemplateResult | undefined {
   if (names.length === 0 || (names.length === 1 && names[0] === '')) return undefined;
-  const and = markup(getText('AND'));
+  const and = label('AND');
   return html`${names.map((n, i) => html`${i === 0 ? '' : i === names.length - 1 ? and : ', '}${n}`)}`;
 }
 
-function infoLine(label: LabelKey, names: readonly string[]): TemplateResult | typeof nothing {
+function infoLine(key: LabelKey, names: readonly string[]): TemplateResult | typeof nothing {
   const joined = joinNames(names);
-  return joined ? html`<p class="itemInfo">${markup(getText(label))}: ${joined}</p>` : nothing;
+  return joined ? html`<p class="itemInfo">${label(key)}: ${joined}</p>` : nothing;
 }
 
 const money = (v: number) => formatMoney(v);
@@ -105,7 +106,7 @@ function dishTable(t: DishPriceTable): TemplateResult {
 function picture(kind: 'FI' | 'CO' | 'HA', id: number, image: string, shown: Shown): TemplateResult | typeof nothing {
   if (!shown.showItemsImg || image === NO_PICTURE || image === '') return nothing;
   return html`<div class="itemPicture" @click=${() => showImage(kind + 'III' + id)}>
-    <img id=${kind + 'IMG' + id} src=${imageUrl(image)} alt="" @error=${errorImage} @load=${itemImgLoaded}>
+    <img id=${kind + 'IMG' + id} src=${imageUrl(image)} alt="" loading="lazy" decoding="async" @error=${errorImage} @load=${itemImgLoaded}>
     <span class="enlarge">${label('ENLARGE')}</span></div>`;
 }
 
@@ -114,12 +115,30 @@ function heading(name: string, description: string, shown: Shown): TemplateResul
     ? html`<p class="itemDesc">${description}</p>` : nothing}`;
 }
 
-function dishRow(item: FoodItem, shown: Shown): TemplateResult {
-  const sizeName = (id: number) => state.foodSizes.find((s) => s.id === id)?.name ?? '';
-  const table = dishPriceTable(item, sizeName, shown);
-  const open = () => (item.sellFoodItem ? showFoodItem('FI' + item.id, false) : showOnlyRestaurant());
-  const ingredient = (id: number) => state.addons.find((a) => a.id === id && a.status === 1)?.name ?? '';
-  const allergen = (id: number) => state.allergens.find((a) => a.id === id)?.name ?? '';
+/** Names by id for one listing: the first record of an id, as a search in order would find. */
+function namesById(records: readonly { id: number; name: string }[]): (id: number) => string {
+  const names = new Map<number, string>();
+  for (const r of records) if (!names.has(r.id)) names.set(r.id, r.name);
+  return (id) => names.get(id) ?? '';
+}
+
+interface Names {
+  size: (id: number) => string;
+  ingredient: (id: number) => string;
+  allergen: (id: number) => string;
+}
+
+function listingNames(): Names {
+  return {
+    size: namesById(state.foodSizes),
+    ingredient: namesById(state.addons.filter((a) => a.status === 1)),
+    allergen: namesById(state.allergens),
+  };
+}
+
+function dishRow(item: FoodItem, shown: Shown, names: Names, open: () => void): TemplateResult {
+  const table = dishPriceTable(item, names.size, shown);
+  const { ingredient, allergen } = names;
   return html`<div class="itemRow dishRow">${picture('FI', item.id, item.image, shown)}<div class="itemText">
     ${heading(item.name, item.description, shown)}
     <table class="priceTable" id=${'FI' + item.id} @click=${open}>${dishTable(table)}</table>
@@ -159,18 +178,16 @@ function productTable(points: number, listPrice: number, rows: PriceRow[]): Temp
     ${addRow(true, 2)}`;
 }
 
-function comboRow(c: Combo, shown: Shown): TemplateResult {
+function comboRow(c: Combo, shown: Shown, open: () => void): TemplateResult {
   const points = shown.showPoints ? shown.pointsFactor * c.pointsFactor : 0;
-  const open = () => services.showCombo?.('CO' + c.id, false);
   return html`<div class="itemRow comboRow">${picture('CO', c.id, c.image, shown)}<div class="itemText">
     ${heading(c.name, c.description, shown)}
     <table class="priceTable" id=${'CO' + c.id} @click=${open}>${productTable(points, c.listPrice, comboPriceRows(c))}</table>
   </div></div>`;
 }
 
-function halveRow(h: Halve, shown: Shown): TemplateResult {
+function halveRow(h: Halve, shown: Shown, open: () => void): TemplateResult {
   const points = shown.showPoints ? shown.pointsFactor * h.pointsFactor : 0;
-  const open = () => services.showHalve?.('HA' + h.id, false);
   return html`<div class="itemRow halveRow">${picture('HA', h.id, h.image, shown)}<div class="itemText">
     ${heading(h.name, h.description, shown)}
     <table class="priceTable" id=${'HA' + h.id} @click=${open}>${productTable(points > 0 ? points : 0, h.listPrice, halvePriceRows(h))}</table>
@@ -178,6 +195,62 @@ function halveRow(h: Halve, shown: Shown): TemplateResult {
 }
 
 type Product = { kind: 'dish'; item: FoodItem } | { kind: 'combo'; item: Combo } | { kind: 'halve'; item: Halve };
+
+const TABLE_PREFIX = { dish: 'FI', combo: 'CO', halve: 'HA' } as const;
+
+/** A tap on a product's price table opens its configurator for a new line. */
+function opener(p: Product): () => void {
+  const id = TABLE_PREFIX[p.kind] + p.item.id;
+  if (p.kind === 'combo') return () => services.showCombo?.(id, false);
+  if (p.kind === 'halve') return () => services.showHalve?.(id, false);
+  const item = p.item;
+  return () => (item.sellFoodItem ? showFoodItem(id, false) : showOnlyRestaurant());
+}
+
+/**
+ * A row not drawn yet: its price table alone, found by its id and opening its product like a drawn
+ * one, so that slides and edits reach every product of the listing at once.
+ */
+const waitingRow = (p: Product, open: () => void) =>
+  html`<div class="itemRow waitingRow"><table class="priceTable" id=${TABLE_PREFIX[p.kind] + p.item.id} @click=${open}></table></div>`;
+
+/** Rows drawn at once (a few phone screens); the rest follow, this many per frame. */
+const FIRST_ROWS = 20;
+const ROWS_PER_FRAME = 40;
+
+// The frame that draws the next rows of the listing, if any are waiting.
+let nextRows: number | undefined;
+
+/** Draws the listing's first rows now and the others in the next frames. */
+function drawListing(products: readonly Product[], shown: Shown): void {
+  if (nextRows !== undefined) cancelAnimationFrame(nextRows);
+  nextRows = undefined;
+  const names = listingNames();
+  const opens = products.map(opener);
+  const drawn: TemplateResult[] = [];
+  const row = (i: number) => {
+    const p = products[i]!;
+    drawn[i] ??= p.kind === 'dish' ? dishRow(p.item, shown, names, opens[i]!)
+      : p.kind === 'combo' ? comboRow(p.item, shown, opens[i]!) : halveRow(p.item, shown, opens[i]!);
+    return drawn[i]!;
+  };
+  const target = host('pageFoodItemsContent');
+  let n = Math.min(FIRST_ROWS, products.length);
+  // A row is drawn again only when this listing draws it in full; every other row is passed over.
+  const listing = {};
+  const draw = () => render(html`${products.map((p, i) =>
+    guard([listing, i < n], () => (i < n ? row(i) : waitingRow(p, opens[i]!))))}`, target);
+  draw();
+  const more = () => {
+    nextRows = undefined;
+    // Another screen has written the listing's container since: these rows are no longer wanted.
+    if (!target.isConnected || target.parentElement?.childNodes.length !== 1) return;
+    n = Math.min(n + ROWS_PER_FRAME, products.length);
+    draw();
+    if (n < products.length) nextRows = requestAnimationFrame(more);
+  };
+  if (n < products.length) nextRows = requestAnimationFrame(more);
+}
 
 /** The products of one category of a family, in listing order. */
 export function categoryProducts(family: number, category: number, now: Date = new Date()): Product[] {
@@ -210,12 +283,8 @@ export function showCategory(fam: string, cat: string, now: Date = new Date()): 
   for (const tab of Array.from(byId('btnCategoriesItems').querySelectorAll<HTMLElement>('[id^="FCT"]'))) {
     tab.classList.toggle(ACTIVE, tab.id === cat);
   }
-  const shown = currentRestaurant() ?? NOT_SHOWN;
-  const rows = categoryProducts(family, category, now).map((p) =>
-    p.kind === 'dish' ? dishRow(p.item, shown) : p.kind === 'combo' ? comboRow(p.item, shown) : halveRow(p.item, shown));
-  const listing = byId('pageFoodItemsContent');
-  render(html`${rows}`, host('pageFoodItemsContent'));
-  listing.scrollTop = 0;
+  drawListing(categoryProducts(family, category, now), currentRestaurant() ?? NOT_SHOWN);
+  byId('pageFoodItemsContent').scrollTop = 0;
   reSize();
 }
 

@@ -10,6 +10,7 @@ import { stopSliders } from '../core/home/slider';
 import { services } from '../core/hooks';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
+import { layoutOnce } from '../core/layout/batch';
 import { askNotice, type Notice } from '../core/notices';
 import type { FoodFamily, Restaurant } from '../core/records';
 import { post } from '../core/request';
@@ -39,9 +40,11 @@ export function readFamilies(): void {
     const parts = splitAt(answer, '@@@@');
     const r = currentRestaurant();
     if (r) updOrderMode(r, parts[1] ?? '');
-    updOrderTimes();
-    updFoodFamilies(parts[0] ?? '');
-    showFamilies();
+    layoutOnce(() => {
+      updOrderTimes();
+      updFoodFamilies(parts[0] ?? '');
+      showFamilies();
+    });
   });
 }
 
@@ -65,10 +68,13 @@ export function readFamily(id: string): void {
     const r = currentRestaurant();
     if (r) updOrderMode(r, s[6] ?? '');
     updHalves(s[7] ?? '');
-    updOrderTimes();
-    updFoodFamilies(s[8] ?? '');
-    showFamilies();
-    showFamily(id);
+    // The mode choice may re-price the basket; that, the families and the family page lay out once.
+    layoutOnce(() => {
+      updOrderTimes();
+      updFoodFamilies(s[8] ?? '');
+      showFamilies();
+      showFamily(id);
+    });
   });
 }
 
@@ -131,6 +137,10 @@ function entryTemplate(t: FamilyTile): TemplateResult {
 
 /** Builds and shows the families screen from the catalogue in memory. */
 export function showFamilies(): void {
+  layoutOnce(drawFamilies);
+}
+
+function drawFamilies(): void {
   stopSliders();
   setAction('homeBtn', showHome);
   byId('homeBtn').hidden = !state.HASSLIDES;

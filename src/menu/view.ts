@@ -1,10 +1,13 @@
 import { HTTPFOLDER } from '../core/config';
 import { byId, maybeById, type PageId } from '../core/dom';
+import { html as staticHtml, unsafeStatic } from 'lit-html/static.js';
 import { getText, type LabelKey } from '../core/labels';
-import { markup } from '../core/markup';
 
-/** A label text as markup (label texts are trusted). */
-export const label = (key: LabelKey) => markup(getText(key));
+/**
+ * A label text as markup (label texts are trusted). Each text becomes a template of its own, parsed the
+ * first time it is shown and reused by every row after: a long listing parses its labels once.
+ */
+export const label = (key: LabelKey) => staticHtml`${unsafeStatic(getText(key))}`;
 
 /** The file name that stands for "no picture". */
 export const NO_PICTURE = 'blankImage.jpg';

@@ -14,6 +14,7 @@ import {
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn<(item: number, size: number) => number>(),
   showFoodItemLine: vi.fn(),
+  drawFoodItemLine: vi.fn(),
   showFoodItem: vi.fn(),
   hideFoodItem: vi.fn(),
   showFamilies: vi.fn(),
@@ -149,7 +150,7 @@ describe('reCalculateOrder: switching the order mode', () => {
     expect(document.getElementById('ORD2')!.closest('table')!.hidden).toBe(true);
     expect(notices()).toEqual(['SUPPRESSITEMS2ACCEPT']);
     expect(state.ORDERSUBTOTAL).toBe(8);
-    expect(menu.showFoodItemLine).toHaveBeenCalledWith(1);
+    expect(menu.drawFoodItemLine).toHaveBeenCalledWith(1);
     expect(menu.showFoodItem).not.toHaveBeenCalled();
 
     setPickup();

@@ -4,6 +4,7 @@ import { byId, hide, isShown, show } from '../core/dom';
 import { getText } from '../core/labels';
 import { markup } from '../core/markup';
 import { LAYOUT, NARROW_MAX } from '../core/layout/geometry';
+import { layoutOnce } from '../core/layout/batch';
 import { reSize } from '../core/layout/reSize';
 import { services } from '../core/hooks';
 import { closeDishScreen } from '../core/shell/back';
@@ -71,6 +72,10 @@ export function chgOrderView(hidden: boolean): void {
 
 /** Removes the row `orderID` with every line of it. */
 export function removeOrderLine(): void {
+  layoutOnce(removeLine);
+}
+
+function removeLine(): void {
   const id = state.orderID;
   state.orders = state.orders.filter((l) => l.id !== id);
   rowElement(id)?.remove();
@@ -102,6 +107,10 @@ export function removeOrder(): void {
 
 /** Empties the basket and resets the checkout state. */
 export function removeOrder2(): void {
+  layoutOnce(emptyBasket);
+}
+
+function emptyBasket(): void {
   state.orders = [];
   byId('pageOrder23').replaceChildren();
   byId<HTMLTextAreaElement>('remarks').value = '';

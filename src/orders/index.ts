@@ -33,6 +33,7 @@ export { sendOrder, chkChange, trackOrder } from './finalChecks';
 export { saveOrder } from './saveOrder';
 export { setPaymentMethods, renderPaymentOptions, chkPaymentSupplement, chkPaymentSupplement2 } from './payment';
 export { startHistory, showHistory } from './history';
+export { drawRows, rowDrawers, type RowDrawer } from './rows';
 
 /** The basket's start-up: its services for the core, and its controls. */
 export function startOrders(): void {

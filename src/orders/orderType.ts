@@ -6,13 +6,14 @@ import { getText, type LabelKey } from '../core/labels';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
-import { drawComboRow, reCalculateCO } from '../combos';
-import { drawHalveRow, reCalculateFI, reCalculateHA, showFoodItem, showFoodItemLine } from '../menu';
+import { layoutOnce } from '../core/layout/batch';
+import { reCalculateCO } from '../combos';
+import { reCalculateFI, reCalculateHA, showFoodItem } from '../menu';
 import { showRow } from './basket';
 import { orderMode, selectMode } from './mode';
 import { acceptNotice } from './notify';
 import { repriceRows, type RepriceOutcome, type RowPricers } from './reprice';
-import { calculateOrder } from './summary';
+import { drawRows } from './rows';
 
 /** The waiting-time text; the same in every language. */
 export function waitText(minutes: number): string {
@@ -90,6 +91,7 @@ export function updOrderTimes(now: Date = new Date()): void {
   }
 }
 
+/** The re-pricer of each kind of row. */
 const pricers: RowPricers = {
   dish: reCalculateFI,
   halve: reCalculateHA,
@@ -105,22 +107,24 @@ const SUPPRESS: readonly (readonly [keyof Omit<RepriceOutcome, 'rows'>, LabelKey
 
 /**
  * Re-prices every basket row for the mode now selected, takes out what cannot be had in it (and brings
- * back what can), tells which kinds were taken out, then works out the totals.
+ * back what can), tells which kinds were taken out, then draws the re-priced rows, works out the totals
+ * and lays the page out, each once.
  */
 export function reCalculateOrder(): void {
-  const mode = orderMode();
-  const outcome = repriceRows(state.orders, mode, pricers, { rewards: state.rewards, vouchers2: state.vouchers2 });
-  for (const row of outcome.rows) {
-    if (row.valid === undefined) continue;
-    showRow(row.id, row.valid);
-    if (row.priced && row.kind === 'dish') showFoodItemLine(row.id);
-    if (row.priced && row.kind === 'halve') drawHalveRow(row.id);
-    if (row.priced && row.kind === 'combo') drawComboRow(row.id);
-  }
-  for (const [flag, pickupKey, deliveryKey] of SUPPRESS) {
-    if (outcome[flag]) acceptNotice(getText(mode === 'pickupOrder' ? pickupKey : deliveryKey), 'warning', true);
-  }
-  calculateOrder();
+  layoutOnce(() => {
+    const mode = orderMode();
+    const outcome = repriceRows(state.orders, mode, pricers, { rewards: state.rewards, vouchers2: state.vouchers2 });
+    const priced: number[] = [];
+    for (const row of outcome.rows) {
+      if (row.valid === undefined) continue;
+      showRow(row.id, row.valid);
+      if (row.priced) priced.push(row.id);
+    }
+    for (const [flag, pickupKey, deliveryKey] of SUPPRESS) {
+      if (outcome[flag]) acceptNotice(getText(mode === 'pickupOrder' ? pickupKey : deliveryKey), 'warning', true);
+    }
+    drawRows(priced);
+  });
 }
 
 /** Switches the mode from a notice button and, for a dish, opens the dish screen again. */

@@ -4,14 +4,16 @@ import type {
   ItemAddon, ItemIngredient, ItemPrice,
 } from '../records';
 import {
-  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, byNumberKeys, flagNotNo, flagYes, hasId, readIdList, readInt,
-  readNum, readText, readTextList, readTrimmed, splitList, splitRecords,
+  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, compareNumbers, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
+  intIn, numIn, readIdList, readIdListIn, readInt, readNum, readTextList, readTrimmed, splitRecords,
+  RecordFields, SubFields, subFieldEnd, trimIn,
 } from './wire';
 
-const byPosition = byNumberKeys<{ position: number }>('position');
-const byFamilyCategoryPosition = byNumberKeys<{ foodFamily: number; foodCategory: number; position: number }>(
-  'foodFamily', 'foodCategory', 'position',
-);
+const byPosition = (a: { position: number }, b: { position: number }) => compareNumbers(a.position, b.position);
+
+type Placed = { foodFamily: number; foodCategory: number; position: number };
+const byFamilyCategoryPosition = (a: Placed, b: Placed) => compareNumbers(a.foodFamily, b.foodFamily)
+  || compareNumbers(a.foodCategory, b.foodCategory) || compareNumbers(a.position, b.position);
 
 /** Families: records "@@@", fields "@@"; rebuilt, by `position`. */
 export function updFoodFamilies(section: string): void {
@@ -58,61 +60,69 @@ export function updFoodCategories(section: string): void {
   state.foodCategories = out.sort(byPosition);
 }
 
-/** `ItemPrice` entries: size id and amount at "@". */
-function readPrices(field: string): ItemPrice[] {
-  const list = splitList(field, RUN2);
-  const out: ItemPrice[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
+/** `ItemPrice` entries of text[from, to): size id and amount at "@". */
+function readPrices(text: string, from: number, to: number): ItemPrice[] {
+  const out: ItemPrice[] = [];
+  eachEntryIn(text, from, to, RUN2, (a, b) => {
     // The integer reading stops at the "@" that ends the size id.
-    const e = list[i];
-    const at = e.indexOf(RUN1);
-    out[i] = { id: readInt(e), price: at < 0 ? NaN : readNum(e.slice(at + 1)) };
-  }
+    const at = subFieldEnd(text, a, b);
+    out.push({ id: intIn(text, a, b), price: at === b ? NaN : numIn(text, at + 1, b) });
+  });
   return out;
 }
 
-function readIngredients(field: string): ItemIngredient[] {
-  return splitList(field.trim(), RUN2).map((e) => {
-    const s = e.split(RUN1);
-    return { id: readInt(s[1]), mandatory: flagYes(s[0]) };
+function readIngredients(field: string, from: number, to: number): ItemIngredient[] {
+  const [f, start, end] = trimIn(field, from, to);
+  const out: ItemIngredient[] = [];
+  const sub = new SubFields();
+  eachEntryIn(f, start, end, RUN2, (a, b) => {
+    sub.of(f, a, b);
+    const mandatory = sub.next(intIn) === 1;
+    out.push({ id: sub.next(intIn), mandatory });
   });
+  return out;
 }
 
-function readItemAddons(field: string): ItemAddon[] {
-  return splitList(field.trim(), RUN2).map((e) => {
-    const s = e.split(RUN1);
-    return { id: readInt(s[0]), foodSize: readInt(s[1]), price: readNum(s[2]) };
+function readItemAddons(field: string, from: number, to: number): ItemAddon[] {
+  const [f, start, end] = trimIn(field, from, to);
+  const out: ItemAddon[] = [];
+  const sub = new SubFields();
+  eachEntryIn(f, start, end, RUN2, (a, b) => {
+    sub.of(f, a, b);
+    out.push({ id: sub.next(intIn), foodSize: sub.next(intIn), price: sub.next(numIn) });
   });
+  return out;
 }
 
-function readFoodItem(f: string[]): FoodItem {
+function readFoodItem(f: RecordFields): FoodItem {
+  const t = f.text;
   return {
-    id: readInt(f[0]),
-    position: readInt(f[23]),
-    foodFamily: readInt(f[16]),
-    foodCategory: readInt(f[1]),
-    name: f[2],
-    description: f[3],
-    listPrices: readPrices(f[4]),
-    prices: readPrices(f[5]),
-    prices2: readPrices(f[6]),
-    image: readTrimmed(f[7]),
-    sellFoodItem: flagNotNo(f[8]),
-    pointsFactor: readInt(f[9]),
-    ingredients: readIngredients(f[10]),
-    addonsCategories: readIdList(f[11], RUN2),
-    allAddons: flagNotNo(f[12]),
-    addons: readItemAddons(f[13]),
-    allergens: readIdList(f[14], RUN2),
-    restaurantGroup: readInt(f[15]),
-    minIngr: readInt(f[17]),
-    maxIng: readPrices(f[24]),
-    maxChgs: readInt(f[18]),
-    visible: flagYes(f[20]),
-    alcohol: flagYes(f[21]),
-    doubleTriple: flagYes(f[22]),
+    id: f.int(0),
+    position: f.int(23),
+    foodFamily: f.int(16),
+    foodCategory: f.int(1),
+    name: f.str(2),
+    description: f.str(3),
+    listPrices: readPrices(t, f.from(4), f.to(4)),
+    prices: readPrices(t, f.from(5), f.to(5)),
+    prices2: readPrices(t, f.from(6), f.to(6)),
+    image: f.trimmed(7),
+    sellFoodItem: f.notNo(8),
+    pointsFactor: f.int(9),
+    ingredients: readIngredients(t, f.from(10), f.to(10)),
+    addonsCategories: readIdListIn(t, f.from(11), f.to(11), RUN2),
+    allAddons: f.notNo(12),
+    addons: readItemAddons(t, f.from(13), f.to(13)),
+    allergens: readIdListIn(t, f.from(14), f.to(14), RUN2),
+    restaurantGroup: f.int(15),
+    minIngr: f.int(17),
+    maxIng: readPrices(t, f.from(24), f.to(24)),
+    maxChgs: f.int(18),
+    visible: f.yes(20),
+    alcohol: f.yes(21),
+    doubleTriple: f.yes(22),
     status: 1,
-    gift: flagYes(f[19]),
+    gift: f.yes(19),
   };
 }
 
@@ -148,10 +158,10 @@ function mergeById<T extends { id: number; status: number; name: string; descrip
 /** Dishes: records "@@@@", fields "@@@", list entries "@@", sub-fields "@"; merged by id. */
 export function updFoodItems(section: string): void {
   const fresh: FoodItem[] = [];
-  for (const f of splitRecords(section, RUN4, RUN3, 25)) {
+  eachRecord(section, RUN4, RUN3, 25, (f) => {
     const item = readFoodItem(f);
     if (hasId(item.id)) fresh.push(item);
-  }
+  });
   mergeById(state.foodItems, fresh);
 }
 
@@ -173,76 +183,86 @@ export function updFoodSizes(section: string): void {
   state.foodSizes = out;
 }
 
-function readChoice(entry: string): DetailChoice {
-  const s = entry.split(RUN1);
-  return {
-    id: readInt(s[0]),
-    foodSize: readInt(s[1]),
-    supplement: readNum(s[2]),
-    minimum: readInt(s[3]),
-    maximum: readNum(s[4]),
-  };
-}
-
-/** The heading of the last entry whose language code is `lang` (exact), else "". */
-function readHeading(field: string | undefined, lang: string): string {
-  let text = '';
-  for (const entry of splitList(field, RUN2)) {
-    const s = entry.split(RUN1);
-    if (s[0] === lang) text = readText(s[1]);
-  }
-  return text;
-}
-
-/** Choice groups of a combo or half-and-half: groups "@@@@", fields "@@@", headings and choices below. */
-function readDetail(field: string | undefined, lang: string): ComboDetail[] {
-  return splitList(field, RUN4).map((g) => {
-    const s = g.split(RUN3);
-    return {
-      category: readInt(s[0]),
-      quantity: readInt(s[1]),
-      text: readHeading(s[2], lang),
-      foodItems: splitList(s[3], RUN2).map(readChoice),
-    };
+function readChoices(text: string, from: number, to: number): DetailChoice[] {
+  const out: DetailChoice[] = [];
+  const sub = new SubFields();
+  eachEntryIn(text, from, to, RUN2, (a, b) => {
+    sub.of(text, a, b);
+    out.push({
+      id: sub.next(intIn), foodSize: sub.next(intIn), supplement: sub.next(numIn), minimum: sub.next(intIn),
+      maximum: sub.next(numIn),
+    });
   });
+  return out;
+}
+
+/** The heading of the last entry of text[from, to) whose language code is `lang` (exact), else "". */
+function readHeading(text: string, from: number, to: number, lang: string): string {
+  let heading = '';
+  eachEntryIn(text, from, to, RUN2, (a, b) => {
+    const code = subFieldEnd(text, a, b);
+    if (code - a !== lang.length || !text.startsWith(lang, a)) return;
+    heading = code === b ? '' : text.slice(code + 1, subFieldEnd(text, code + 1, b));
+  });
+  return heading;
+}
+
+/** Choice groups of a combo or half-and-half in text[from, to): groups "@@@@", fields "@@@", headings and choices below. */
+function readDetailIn(text: string, from: number, to: number, lang: string): ComboDetail[] {
+  const out: ComboDetail[] = [];
+  const g = new RecordFields(text);
+  eachEntryIn(text, from, to, RUN4, (a, b) => {
+    g.take(a, b, RUN3);
+    out.push({
+      category: g.int(0),
+      quantity: g.int(1),
+      text: g.count > 2 ? readHeading(text, g.from(2), g.to(2), lang) : '',
+      foodItems: g.count > 3 ? readChoices(text, g.from(3), g.to(3)) : [],
+    });
+  });
+  return out;
+}
+
+function readDetail(field: string | undefined, lang: string): ComboDetail[] {
+  return field === undefined ? [] : readDetailIn(field, 0, field.length, lang);
 }
 
 /** Combos: records "@@@@@@", fields "@@@@@"; merged by id. Group headings in the current `LANG`. */
 export function updCombos(section: string): void {
   const lang = state.LANG;
   const fresh: Combo[] = [];
-  for (const f of splitRecords(section, RUN6, RUN5, 25)) {
-    const id = readInt(f[0]);
-    if (!hasId(id)) continue;
+  eachRecord(section, RUN6, RUN5, 25, (f) => {
+    const id = f.int(0);
+    if (!hasId(id)) return;
     fresh.push({
       id,
-      position: readInt(f[23]),
-      name: f[1],
-      description: f[2],
-      foodFamily: readInt(f[18]),
-      foodCategory: readInt(f[3]),
-      image: readTrimmed(f[4]),
-      type: readInt(f[5]),
-      listPrice: readNum(f[6]),
-      price: readNum(f[7]),
-      price2: readNum(f[8]),
-      scope: readInt(f[9]),
-      pointsFactor: readInt(f[10]),
-      from1: readTextList(f[11], RUN1),
-      to1: readTextList(f[12], RUN1),
-      nextDay1: readTextList(f[13], RUN1),
-      from2: readTextList(f[14], RUN1),
-      to2: readTextList(f[15], RUN1),
-      nextDay2: readTextList(f[16], RUN1),
-      detail: readDetail(f[24], lang),
-      restaurantGroup: readInt(f[17]),
-      halves: readInt(f[19]),
-      halveCategory: readInt(f[20]),
-      visible: flagYes(f[22]),
+      position: f.int(23),
+      name: f.str(1),
+      description: f.str(2),
+      foodFamily: f.int(18),
+      foodCategory: f.int(3),
+      image: f.trimmed(4),
+      type: f.int(5),
+      listPrice: f.num(6),
+      price: f.num(7),
+      price2: f.num(8),
+      scope: f.int(9),
+      pointsFactor: f.int(10),
+      from1: readTextList(f.str(11), RUN1),
+      to1: readTextList(f.str(12), RUN1),
+      nextDay1: readTextList(f.str(13), RUN1),
+      from2: readTextList(f.str(14), RUN1),
+      to2: readTextList(f.str(15), RUN1),
+      nextDay2: readTextList(f.str(16), RUN1),
+      detail: f.count > 24 ? readDetailIn(f.text, f.from(24), f.to(24), lang) : [],
+      restaurantGroup: f.int(17),
+      halves: f.int(19),
+      halveCategory: f.int(20),
+      visible: f.yes(22),
       status: 1,
-      gift: flagYes(f[21]),
+      gift: f.yes(21),
     });
-  }
+  });
   mergeById(state.combos, fresh);
 }
 
@@ -297,20 +317,20 @@ export function updAddonsCategories(section: string): void {
 /** Extras and ingredients: records "@@", fields "@"; rebuilt in wire order. */
 export function updAddons(section: string): void {
   const out: Addon[] = [];
-  for (const f of splitRecords(section, RUN2, RUN1, 18)) {
-    const id = readInt(f[0]);
-    if (!hasId(id)) continue;
+  eachRecord(section, RUN2, RUN1, 18, (f) => {
+    const id = f.int(0);
+    if (!hasId(id)) return;
     out.push({
       id,
-      category: readInt(f[1]),
-      name: f[2],
-      mandatory: flagYes(f[10]),
-      quantity: readInt(f[11]),
-      price: [readNum(f[3]), readNum(f[4]), readNum(f[5]), readNum(f[6]), readNum(f[7]), readNum(f[8])],
-      restaurantGroup: readInt(f[9]),
+      category: f.int(1),
+      name: f.str(2),
+      mandatory: f.yes(10),
+      quantity: f.int(11),
+      price: [f.num(3), f.num(4), f.num(5), f.num(6), f.num(7), f.num(8)],
+      restaurantGroup: f.int(9),
       status: 1,
-      foodSize: [flagYes(f[12]), flagYes(f[13]), flagYes(f[14]), flagYes(f[15]), flagYes(f[16]), flagYes(f[17])],
+      foodSize: [f.yes(12), f.yes(13), f.yes(14), f.yes(15), f.yes(16), f.yes(17)],
     });
-  }
+  });
   state.addons = out;
 }

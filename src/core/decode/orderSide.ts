@@ -3,8 +3,8 @@ import type {
   BasketVoucher, Coupon, DeliveryZoneVertex, FixedCharge, Gift, Reward, Suggestion, TaxRate, Voucher, Zone,
 } from '../records';
 import {
-  RUN1, RUN2, RUN3, RUN5, RUN6, hasId, isBlank, readInt, readNum, readText, readTextList, readTrimmed,
-  readWholeNum, splitRecords,
+  RUN1, RUN2, RUN3, RUN5, RUN6, eachRecord, hasId, isBlank, readInt, readNum, readText, readTextList, readTrimmed,
+  splitRecords,
 } from './wire';
 
 function readVoucherFields(f: string[]): Voucher {
@@ -85,12 +85,11 @@ export function updCoupons(answer: string): void {
  */
 export function updDeliveryZones(section: string): void {
   const out: DeliveryZoneVertex[] = [];
-  for (const f of splitRecords(section, RUN2, RUN1, 4)) {
-    const lat = readWholeNum(f[2]);
-    const lng = readWholeNum(f[3]);
-    if (lat !== lat || lng !== lng) continue;
-    out.push({ restaurant: readInt(f[0]), zone: readInt(f[1]), lat, lng });
-  }
+  eachRecord(section, RUN2, RUN1, 4, (f) => {
+    const lat = f.wholeNum(2);
+    const lng = f.wholeNum(3);
+    if (lat === lat && lng === lng) out.push({ restaurant: f.int(0), zone: f.int(1), lat, lng });
+  });
   state.deliveryZone = out;
 }
 

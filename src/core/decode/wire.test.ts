@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  byNumberKeys, flagNotNo, flagYes, readInt, readNum, readWholeNum, splitAt, splitList, splitRecords, splitSections,
+  byNumberKeys, eachEntry, eachRecord, flagNotNo, flagYes, intIn, numIn, readInt, readNum, readWholeNum, splitAt, splitList,
+  splitRecords, splitSections,
 } from './wire';
 
 describe('splitting at exact runs', () => {
@@ -78,5 +79,35 @@ describe('sorting by number keys', () => {
     ];
     rows.sort(byNumberKeys('k1', 'k2'));
     expect(rows.map((r) => r.n).join('')).toBe('dgcafbe');
+  });
+});
+
+describe('reading a piece where it stands', () => {
+  // Each piece sits between digits, which the reading must not run into.
+  const pieces = [
+    '12', '12.5', '-0', '+3', '-', '', ' 7', '\u00a09', 'x1', '5.', '.5', '1e3', '4.50', '0x10', '-12.75', '007',
+    '12345678901234567890', '0.1', '99.99', '3@4',
+  ];
+  it.each(pieces)('%j reads as the cut-out piece does', (piece) => {
+    const text = `99${piece}99`;
+    const from = 2;
+    const to = from + piece.length;
+    expect(intIn(text, from, to)).toBe(readInt(piece));
+    expect(numIn(text, from, to)).toBe(readNum(piece));
+  });
+
+  it.each([
+    ['a@@@b@@@@c@@', '@@@@', '@@@'],
+    ['1@@2@@@3@@@@@4@@@@', '@@@@', '@@'],
+    ['@@@@@@@x@', '@@@', '@'],
+    [' ', '@@', '@'],
+    ['a@b@', '@@', '@'],
+  ])('records of %j at %j and %j are the split pieces', (section, recordRun, fieldRun) => {
+    const read: string[][] = [];
+    eachRecord(section, recordRun, fieldRun, 1, (f) => read.push(Array.from({ length: f.count }, (_, k) => f.str(k))));
+    expect(read).toEqual(splitRecords(section, recordRun, fieldRun, 1));
+    const entries: string[] = [];
+    eachEntry(section, fieldRun, (a, b) => entries.push(section.slice(a, b)));
+    expect(entries).toEqual(splitList(section, fieldRun));
   });
 });

@@ -97,13 +97,241 @@ export function readNum(field: string | undefined): number {
   return Number(i === n ? s : s.slice(0, i));
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+(?:\.\d+)?$/;
-
 /** Decimal read from the whole field, surrounding white space allowed; NaN for a blank or anything else. */
 export function readWholeNum(field: string | undefined): number {
   if (field === undefined) return NaN;
   const t = field.trim();
-  return WHOLE_NUMBER.test(t) ? Number(t) : NaN;
+  const end = numberEnd(t, 0, t.length);
+  return end > 0 && end === t.length ? Number(t) : NaN;
+}
+
+/**
+ * Where a number that begins at `from` ends (before `to`): an optional sign, digits, then optionally one
+ * "." followed by digits. `from` itself when no digit follows the sign.
+ */
+function numberEnd(text: string, from: number, to: number): number {
+  const c = text.charCodeAt(from);
+  let i = c === 43 || c === 45 ? from + 1 : from;
+  const digitsFrom = i;
+  while (i < to && isDigit(text.charCodeAt(i))) i++;
+  if (i === digitsFrom) return from;
+  if (i + 1 < to && text.charCodeAt(i) === 46 && isDigit(text.charCodeAt(i + 1))) {
+    i += 2;
+    while (i < to && isDigit(text.charCodeAt(i))) i++;
+  }
+  return i;
+}
+
+// Readings of a piece of a field, text[from, to), without cutting the piece out. Each reads exactly
+// what its whole-field reading would read of that piece.
+
+/** Integers of up to this many digits are added up exactly; longer ones go to `parseInt`. */
+const EXACT_DIGITS = 15;
+
+/** `readInt` of text[from, to). */
+export function intIn(text: string, from: number, to: number): number {
+  const c = text.charCodeAt(from);
+  const sign = c === 45 ? -1 : 1;
+  let i = c === 43 || c === 45 ? from + 1 : from;
+  if (!(from < to && (isDigit(c) || (i < to && isDigit(text.charCodeAt(i)))))) {
+    // White space first, or no number at all: the general reading decides.
+    return from < to && !(c > 32 && c < 127) ? readInt(text.slice(from, to)) : NaN;
+  }
+  let v = 0;
+  const digitsFrom = i;
+  for (; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) break;
+    v = v * 10 + d;
+  }
+  return i - digitsFrom > EXACT_DIGITS ? readInt(text.slice(from, to)) : sign * v;
+}
+
+const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * `readNum` of text[from, to). Up to 15 digits the number is worked out as digits / 10^decimals: both
+ * are exact, and one division rounds once, to the same value the text itself reads as.
+ */
+export function numIn(text: string, from: number, to: number): number {
+  if (from >= to) return NaN;
+  const c = text.charCodeAt(from);
+  if (!(c > 32 && c < 127)) return readNum(text.slice(from, to));
+  const end = numberEnd(text, from, to);
+  if (end === from) return NaN;
+  let v = 0;
+  let digits = 0;
+  let decimals = -1;
+  for (let i = c === 43 || c === 45 ? from + 1 : from; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d === -2) {
+      decimals = 0;
+      continue;
+    }
+    v = v * 10 + d;
+    digits++;
+    if (decimals >= 0) decimals++;
+  }
+  if (digits > EXACT_DIGITS) return Number(text.slice(from, end));
+  const n = decimals > 0 ? v / POW10[decimals]! : v;
+  return c === 45 ? -n : n;
+}
+
+/** `isBlank` of text[from, to). */
+function isBlankIn(text: string, from: number, to: number): boolean {
+  if (from >= to) return true;
+  const c = text.charCodeAt(from);
+  return !(c > 32 && c < 127) && text.slice(from, to).trim() === '';
+}
+
+/**
+ * Calls `entry` with the bounds of each entry of the list field text[from, to) split at `run`, as
+ * `splitList` would cut the field; nothing for a blank field.
+ */
+export function eachEntryIn(text: string, from: number, to: number, run: string, entry: (from: number, to: number) => void): void {
+  if (isBlankIn(text, from, to)) return;
+  for (;;) {
+    const at = text.indexOf(run, from);
+    // A run reaching past the field belongs to the level above.
+    if (at < 0 || at + run.length > to) {
+      entry(from, to);
+      return;
+    }
+    entry(from, at);
+    from = at + run.length;
+  }
+}
+
+/** `eachEntryIn` of a whole field. */
+export function eachEntry(field: string | undefined, run: string, entry: (from: number, to: number) => void): void {
+  if (field !== undefined) eachEntryIn(field, 0, field.length, run, entry);
+}
+
+const plain = (c: number) => c > 32 && c < 127;
+
+/** The trimmed text[from, to), as a text and bounds in it (the same text unless white space had to go). */
+export function trimIn(text: string, from: number, to: number): [string, number, number] {
+  if (from >= to || (plain(text.charCodeAt(from)) && plain(text.charCodeAt(to - 1)))) return [text, from, to];
+  const t = text.slice(from, to).trim();
+  return [t, 0, t.length];
+}
+
+/**
+ * The fields of one record, as bounds in the section's text: numbers and lists are read where they
+ * stand, and only the texts are cut out.
+ */
+export class RecordFields {
+  /** Start and end of field k at 2k and 2k + 1. */
+  private readonly bounds: number[] = [];
+  count = 0;
+
+  constructor(readonly text: string) {}
+
+  /** Takes the record text[from, to), its fields split at `run`; answers their count. */
+  take(from: number, to: number, run: string): number {
+    let n = 0;
+    for (;;) {
+      const at = this.text.indexOf(run, from);
+      const end = at < 0 || at + run.length > to ? to : at;
+      this.bounds[2 * n] = from;
+      this.bounds[2 * n + 1] = end;
+      n++;
+      if (end === to) break;
+      from = at + run.length;
+    }
+    this.count = n;
+    return n;
+  }
+
+  from(k: number): number {
+    return this.bounds[2 * k]!;
+  }
+
+  to(k: number): number {
+    return this.bounds[2 * k + 1]!;
+  }
+
+  int(k: number): number {
+    return k < this.count ? intIn(this.text, this.from(k), this.to(k)) : NaN;
+  }
+
+  num(k: number): number {
+    return k < this.count ? numIn(this.text, this.from(k), this.to(k)) : NaN;
+  }
+
+  str(k: number): string {
+    return k < this.count ? this.text.slice(this.from(k), this.to(k)) : '';
+  }
+
+  trimmed(k: number): string {
+    return this.str(k).trim();
+  }
+
+  /** `readWholeNum`. */
+  wholeNum(k: number): number {
+    if (k >= this.count) return NaN;
+    const [t, from, to] = trimIn(this.text, this.from(k), this.to(k));
+    return from < to && numberEnd(t, from, to) === to ? numIn(t, from, to) : NaN;
+  }
+
+  /** "1 = yes". */
+  yes(k: number): boolean {
+    return this.int(k) === 1;
+  }
+
+  /** "0 = no". */
+  notNo(k: number): boolean {
+    return this.int(k) !== 0;
+  }
+}
+
+/**
+ * `splitRecords` read in place: calls `record` with each record of the section that has at least
+ * `minFields` fields. The reader is the same object for every record.
+ */
+export function eachRecord(section: string, recordRun: string, fieldRun: string, minFields: number, record: (f: RecordFields) => void): void {
+  if (isBlank(section)) return;
+  const f = new RecordFields(section);
+  let from = 0;
+  for (;;) {
+    const at = section.indexOf(recordRun, from);
+    const to = at < 0 ? section.length : at;
+    if (f.take(from, to, fieldRun) >= minFields) record(f);
+    if (at < 0) return;
+    from = at + recordRun.length;
+  }
+}
+
+/** Where the next "@" of text[from, to) stands, else `to`. */
+export function subFieldEnd(text: string, from: number, to: number): number {
+  const at = text.indexOf(RUN1, from);
+  return at < 0 || at > to ? to : at;
+}
+
+/**
+ * Reads the "@" sub-fields of an entry in turn, as the pieces of a split at "@" would read; a sub-field
+ * past the last one has no value. One reader serves every entry of a list (`of` starts the next).
+ */
+export class SubFields {
+  private text = '';
+  private start = 0;
+  private to = 0;
+
+  /** Starts on the entry text[from, to). */
+  of(text: string, from: number, to: number): this {
+    this.text = text;
+    this.start = from;
+    this.to = to;
+    return this;
+  }
+
+  next(read: (t: string, a: number, b: number) => number): number {
+    if (this.start > this.to) return NaN;
+    const end = subFieldEnd(this.text, this.start, this.to);
+    const v = read(this.text, this.start, end);
+    this.start = end + 1;
+    return v;
+  }
 }
 
 /** A flag read "1 = yes": yes only when the integer reading is 1. */
@@ -128,7 +356,14 @@ export function readTrimmed(field: string | undefined): string {
 
 /** A list field of ids, each entry stored as a record with the one field `id`. */
 export function readIdList(field: string | undefined, run: string): { id: number }[] {
-  return splitList(field, run).map((e) => ({ id: readInt(e) }));
+  return field === undefined ? [] : readIdListIn(field, 0, field.length, run);
+}
+
+/** `readIdList` of text[from, to). */
+export function readIdListIn(text: string, from: number, to: number, run: string): { id: number }[] {
+  const out: { id: number }[] = [];
+  eachEntryIn(text, from, to, run, (a, b) => out.push({ id: intIn(text, a, b) }));
+  return out;
 }
 
 /** A list field of texts (time windows), entries untrimmed. */
@@ -143,19 +378,20 @@ export function readTextList(field: string | undefined, run: string): string[] {
 export function byNumberKeys<T>(...keys: (keyof T)[]): (a: T, b: T) => number {
   return (a, b) => {
     for (const k of keys) {
-      const x = a[k] as unknown as number;
-      const y = b[k] as unknown as number;
-      if (x === y) continue;
-      const xn = x !== x;
-      const yn = y !== y;
-      if (xn || yn) {
-        if (xn && yn) continue;
-        return xn ? 1 : -1;
-      }
-      return x < y ? -1 : 1;
+      const c = compareNumbers(a[k] as unknown as number, b[k] as unknown as number);
+      if (c !== 0) return c;
     }
     return 0;
   };
+}
+
+/** Ascending; a number without a value sorts after every value and equal to another missing one. */
+export function compareNumbers(x: number, y: number): number {
+  if (x === y) return 0;
+  const xn = x !== x;
+  const yn = y !== y;
+  if (xn || yn) return xn && yn ? 0 : xn ? 1 : -1;
+  return x < y ? -1 : 1;
 }
 
 /** Records whose id has no value are skipped: they could never be found or merged. */

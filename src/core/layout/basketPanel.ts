@@ -3,21 +3,28 @@ import { byId, maybeById } from '../dom';
 import { services } from '../hooks';
 import { isOpen } from '../shell/visible';
 import { basketInside, basketPlacement } from './geometry';
-import { outerHeight, px, W } from './measure';
+import { outerHeight, setPx, type Write } from './measure';
 
-/** The basket panel at the screen height S: beside the menu or a screen of its own. */
-export function basketPanel(S: number): void {
+const hasRows = () => byId('pageOrder23').querySelector('.tbOrder') !== null;
+
+/**
+ * The basket panel's place at the screen height S (beside the menu or a screen of its own), set before
+ * anything is measured; answers whether the menu is to be loaded beside it.
+ */
+export function placeBasketPanel(S: number, w: number): boolean {
   const order = byId('pageOrder');
-  if (!isOpen(order)) return;
-  const w = W();
-  const hasRows = byId('pageOrder23').querySelector('.tbOrder') !== null;
-  if (hasRows) {
-    const place = basketPlacement(w, S);
-    order.classList.toggle('beside', place.beside);
-    order.style.width = px(place.width);
-    if (place.height !== undefined) order.style.height = px(place.height);
-    if (place.beside && !isOpen('pageFamilies') && !isOpen('pageFoodItems')) loadMenuOnce();
-  }
+  if (!isOpen(order) || !hasRows()) return false;
+  const place = basketPlacement(w, S);
+  order.classList.toggle('beside', place.beside);
+  setPx(order, 'width', place.width);
+  if (place.height !== undefined) setPx(order, 'height', place.height);
+  return place.beside && !isOpen('pageFamilies') && !isOpen('pageFoodItems');
+}
+
+/** Measures the open basket panel's inside; the answer sizes it (and loads the menu beside it when asked). */
+export function readBasketPanel(w: number, loadMenu: boolean): Write {
+  const order = byId('pageOrder');
+  if (!isOpen(order)) return () => {};
   const voucher = maybeById<HTMLInputElement>('voucher');
   const inside = basketInside({
     W: w,
@@ -27,14 +34,17 @@ export function basketPanel(S: number): void {
     voucherHeight: voucher && voucher.value.trim() !== '' ? outerHeight(byId('voucherDiv')) : 0,
     summaryHeight: outerHeight(byId('tbSummary')),
     rowsHeight: byId('pageOrder23').offsetHeight,
-    hasRows,
+    hasRows: hasRows(),
   });
-  const inner = byId('pageOrder2');
-  inner.style.height = px(inside.innerHeight);
-  inner.style.width = px(inside.innerWidth);
-  const frame = byId('pageOrder22');
-  frame.style.height = px(inside.frameHeight);
-  frame.classList.toggle('withPicture', inside.picture);
+  return () => {
+    if (loadMenu) loadMenuOnce();
+    const inner = byId('pageOrder2');
+    setPx(inner, 'height', inside.innerHeight);
+    setPx(inner, 'width', inside.innerWidth);
+    const frame = byId('pageOrder22');
+    setPx(frame, 'height', inside.frameHeight);
+    if (frame.classList.contains('withPicture') !== inside.picture) frame.classList.toggle('withPicture', inside.picture);
+  };
 }
 
 // A pass that would load the menu while an earlier pass's request is still under way sends nothing.

@@ -1,37 +1,59 @@
 import { byId, maybeById, type PageId } from '../dom';
 import { isOpen } from '../shell/visible';
 import { centredOrTop, centredTop, overlayLeft, smallWidth } from './geometry';
-import { fontSize, H, outerHeight, px, SETTLE_MS, W, type Later } from './measure';
+import {
+  fontSize, H, later, outerHeight, readThenWrite, setPx, SETTLE_MS, W, type Later, type Write,
+} from './measure';
 
 export const ACCOUNT_SETTLE_MS = 100;
 
-/** Max height and left margin of a dish overlay's box, its scrolling part, then its centring. */
-export function reSize3(): void {
+const DISH_OVERLAYS: readonly [PageId, PageId, [PageId, PageId, PageId]?][] = [
+  ['pageFoodItem', 'pageFoodItemContent', ['FITables', 'headFIContent', 'btnFIContent']],
+  ['pageFoodHalve', 'pageFoodHalveContent'],
+  ['pageEnlargedImage', 'pageEnlargedImageContent'],
+  ['pageExtras', 'pageExtrasContent', ['pageExtrasDivs', 'pageExtrasHeading', 'btnPEContent']],
+  ['pageComboItems', 'pageComboItemsContent', ['pageComboItemsDivs', 'pageComboItemsHeading', 'btnCIContent']],
+  ['pageHalveItems', 'pageHalveItemsContent', ['pageHalveItemsDivs', 'pageHalveItemsHeading', 'btnHAContent']],
+];
+
+/** Centres a box vertically once the page has applied its new size. */
+const centre = (box: HTMLElement, wait: Later) =>
+  wait(SETTLE_MS, box, () => {
+    const top = Math.max(0, centredTop(H(), box.offsetHeight));
+    return () => setPx(box, 'marginTop', top);
+  });
+
+/** Measures the open dish overlays: max height and left margin of each box, its scrolling part, then its centring. */
+export function readDishOverlays(wait: Later): Write {
   const w = W();
   const h = H();
-  const overlays: [PageId, PageId, [PageId, PageId, PageId]?][] = [
-    ['pageFoodItem', 'pageFoodItemContent', ['FITables', 'headFIContent', 'btnFIContent']],
-    ['pageFoodHalve', 'pageFoodHalveContent'],
-    ['pageEnlargedImage', 'pageEnlargedImageContent'],
-    ['pageExtras', 'pageExtrasContent', ['pageExtrasDivs', 'pageExtrasHeading', 'btnPEContent']],
-    ['pageComboItems', 'pageComboItemsContent', ['pageComboItemsDivs', 'pageComboItemsHeading', 'btnCIContent']],
-    ['pageHalveItems', 'pageHalveItemsContent', ['pageHalveItemsDivs', 'pageHalveItemsHeading', 'btnHAContent']],
-  ];
-  for (const [overlay, boxId, scroll] of overlays) {
+  const writes: Write[] = [];
+  for (const [overlay, boxId, scroll] of DISH_OVERLAYS) {
     if (!isOpen(overlay)) continue;
     const box = byId(boxId);
     const fS = fontSize(box);
     const maxH = h - fS - 20;
-    box.style.marginLeft = px(overlayLeft(w, box.offsetWidth, fS));
-    box.style.maxHeight = px(maxH);
+    const left = overlayLeft(w, box.offsetWidth, fS);
+    let partHeight: [HTMLElement, number] | undefined;
     if (scroll) {
       const [part, head, buttons] = scroll.map((id) => maybeById(id));
-      if (part) part.style.maxHeight = px(maxH - outerHeight(head ?? null) - outerHeight(buttons ?? null));
+      if (part) partHeight = [part, maxH - outerHeight(head ?? null) - outerHeight(buttons ?? null)];
     }
-    setTimeout(() => {
-      box.style.marginTop = px(Math.max(0, centredTop(H(), box.offsetHeight)));
-    }, SETTLE_MS);
+    writes.push(() => {
+      setPx(box, 'marginLeft', left);
+      setPx(box, 'maxHeight', maxH);
+      if (partHeight) setPx(partHeight[0], 'maxHeight', partHeight[1]);
+      centre(box, wait);
+    });
   }
+  return () => {
+    for (const write of writes) write();
+  };
+}
+
+/** The dish overlays on their own. */
+export function reSize3(): void {
+  readThenWrite([() => readDishOverlays(later)]);
 }
 
 interface OverlayRule {
@@ -39,128 +61,148 @@ interface OverlayRule {
   box: PageId;
   /** Finds a box that is not a fixed element of the start page; none found: nothing to size. */
   find?: () => HTMLElement | null;
-  apply: (box: HTMLElement, fS: number, later: Later) => void;
+  /** Measures the box; the answer sets it. */
+  read: (box: HTMLElement, fS: number, wait: Later) => Write;
 }
 
-const centre = (box: HTMLElement, later: Later) =>
-  later(SETTLE_MS, () => {
-    box.style.marginTop = px(Math.max(0, centredTop(H(), box.offsetHeight)));
-  });
+const small = (box: HTMLElement, fS: number) => setPx(box, 'width', smallWidth(W(), fS));
 
-const small = (box: HTMLElement, fS: number) => {
-  box.style.width = px(smallWidth(W(), fS));
-};
-
-function listBox(list: PageId, heading: PageId, buttons: PageId): OverlayRule['apply'] {
-  return (box, fS, later) => {
-    small(box, fS);
+function listBox(list: PageId, heading: PageId, buttons: PageId): OverlayRule['read'] {
+  return (box, fS, wait) => {
     const maxH = H() - fS - 20;
-    box.style.maxHeight = px(maxH);
-    byId(list).style.maxHeight = px(maxH - outerHeight(maybeById(heading)) - outerHeight(maybeById(buttons)));
-    centre(box, later);
+    const listH = maxH - outerHeight(maybeById(heading)) - outerHeight(maybeById(buttons));
+    return () => {
+      small(box, fS);
+      setPx(box, 'maxHeight', maxH);
+      setPx(byId(list), 'maxHeight', listH);
+      centre(box, wait);
+    };
   };
 }
 
-function confirmLike(select: PageId): OverlayRule['apply'] {
+function confirmLike(select: PageId): OverlayRule['read'] {
   return (box, fS) => {
-    box.style.marginLeft = px(overlayLeft(W(), box.offsetWidth, fS));
-    box.style.maxHeight = px(H() - fS);
-    box.style.marginTop = px(Math.max(0, centredTop(H(), box.offsetHeight)));
-    byId(select).style.maxWidth = px(W() - fS - 10);
+    const left = overlayLeft(W(), box.offsetWidth, fS);
+    const top = Math.max(0, centredTop(H(), box.offsetHeight));
+    return () => {
+      setPx(box, 'marginLeft', left);
+      setPx(box, 'maxHeight', H() - fS);
+      setPx(box, 'marginTop', top);
+      setPx(byId(select), 'maxWidth', W() - fS - 10);
+    };
   };
 }
 
-const smallCentred: OverlayRule['apply'] = (box, fS, later) => {
+const smallCentred: OverlayRule['read'] = (box, fS, wait) => () => {
   small(box, fS);
-  centre(box, later);
+  centre(box, wait);
 };
 
-const signInBox: OverlayRule['apply'] = (box, _fS, later) => {
-  box.style.width = '250px';
-  centre(box, later);
+const signInBox: OverlayRule['read'] = (box, _fS, wait) => () => {
+  setPx(box, 'width', 250);
+  centre(box, wait);
 };
+
+/** Centred in both directions. */
+function readPlace(box: HTMLElement): Write {
+  const top = Math.max(0, centredTop(H(), box.offsetHeight));
+  const left = Math.max(0, (W() - box.offsetWidth) / 2);
+  return () => {
+    setPx(box, 'marginTop', top);
+    setPx(box, 'marginLeft', left);
+  };
+}
 
 const OVERLAYS: readonly OverlayRule[] = [
   {
     overlay: 'pageRestaurants',
     box: 'pageRestaurantsContent',
-    apply: (box, fS, later) => {
-      byId('divRestaurants').style.maxHeight = px(H() - outerHeight(byId('pageRestaurantsHeader')) - 4 * fS);
-      const place = () => {
-        box.style.marginTop = px(Math.max(0, centredTop(H(), box.offsetHeight)));
-        box.style.marginLeft = px(Math.max(0, (W() - box.offsetWidth) / 2));
+    read: (box, fS, wait) => {
+      const listH = H() - outerHeight(byId('pageRestaurantsHeader')) - 4 * fS;
+      const place = readPlace(box);
+      return () => {
+        setPx(byId('divRestaurants'), 'maxHeight', listH);
+        place();
+        wait(SETTLE_MS, box, () => readPlace(box));
       };
-      place();
-      later(SETTLE_MS, place);
     },
   },
-  { overlay: 'pageConfirm', box: 'pageConfirmContent', apply: confirmLike('orderPayment2') },
-  { overlay: 'pageRetryPayment', box: 'pageRetryPaymentContent', apply: confirmLike('payPayment2') },
-  { overlay: 'pageActivate', box: 'pageActivateContent', apply: smallCentred },
-  { overlay: 'pageRemarks', box: 'pageRemarksContent', apply: smallCentred },
-  { overlay: 'pageCash', box: 'pageCashContent', apply: smallCentred },
-  { overlay: 'pageTrack', box: 'pageTrackContent', apply: smallCentred },
-  { overlay: 'pageSuggest', box: 'pageSuggestContent', apply: listBox('pageSuggestions', 'pageSuggestHeading', 'btnSuggestContent') },
-  { overlay: 'pageGift', box: 'pageGiftContent', apply: listBox('pageGifts', 'pgP1', 'btnGiftContent') },
-  { overlay: 'pageCoupons', box: 'pageCouponsContent', apply: listBox('pageCouponsList', 'pageCouponsHeading', 'btnCouponsContent') },
+  { overlay: 'pageConfirm', box: 'pageConfirmContent', read: confirmLike('orderPayment2') },
+  { overlay: 'pageRetryPayment', box: 'pageRetryPaymentContent', read: confirmLike('payPayment2') },
+  { overlay: 'pageActivate', box: 'pageActivateContent', read: smallCentred },
+  { overlay: 'pageRemarks', box: 'pageRemarksContent', read: smallCentred },
+  { overlay: 'pageCash', box: 'pageCashContent', read: smallCentred },
+  { overlay: 'pageTrack', box: 'pageTrackContent', read: smallCentred },
+  { overlay: 'pageSuggest', box: 'pageSuggestContent', read: listBox('pageSuggestions', 'pageSuggestHeading', 'btnSuggestContent') },
+  { overlay: 'pageGift', box: 'pageGiftContent', read: listBox('pageGifts', 'pgP1', 'btnGiftContent') },
+  { overlay: 'pageCoupons', box: 'pageCouponsContent', read: listBox('pageCouponsList', 'pageCouponsHeading', 'btnCouponsContent') },
   {
     overlay: 'pageHistOrder',
     box: 'pageHistOrderContent',
     // The server's page replaces the start page's box: it is found by its class, and only the parts
     // that the page holds are sized.
     find: () => byId('pageHistOrder').querySelector<HTMLElement>('.pageHistOrderContent'),
-    apply: (box, fS, later) => {
-      small(box, fS);
+    read: (box, fS, wait) => {
       const maxH = H() - fS - 20;
-      box.style.maxHeight = px(maxH);
       const part = (id: string) => box.querySelector<HTMLElement>('#' + id);
       const list = part('hOrderL');
-      if (list) list.style.maxHeight = px(maxH - outerHeight(part('hOrderH')) - outerHeight(part('hOrderF')) - fS / 2);
-      centre(box, later);
+      const listH = maxH - outerHeight(part('hOrderH')) - outerHeight(part('hOrderF')) - fS / 2;
+      return () => {
+        small(box, fS);
+        setPx(box, 'maxHeight', maxH);
+        if (list) setPx(list, 'maxHeight', listH);
+        centre(box, wait);
+      };
     },
   },
   {
     overlay: 'pageAccount',
     box: 'pageAccountContent',
-    apply: (box, fS, later) => {
-      box.style.width = px(W() > 400 ? 300 : W() - fS);
-      box.style.maxHeight = px(H() - fS - 20);
-      later(ACCOUNT_SETTLE_MS, () => {
-        box.style.marginTop = px(centredOrTop(H(), box.offsetHeight));
+    read: (box, fS, wait) => () => {
+      setPx(box, 'width', W() > 400 ? 300 : W() - fS);
+      setPx(box, 'maxHeight', H() - fS - 20);
+      wait(ACCOUNT_SETTLE_MS, box, () => {
+        const top = centredOrTop(H(), box.offsetHeight);
+        return () => setPx(box, 'marginTop', top);
       });
     },
   },
   {
     overlay: 'pageAddress',
     box: 'pageAddressContent',
-    apply: (box, fS, later) => {
+    read: (box, fS, wait) => () => {
       small(box, fS);
-      box.style.maxHeight = px(H() - 3 * fS);
-      later(SETTLE_MS, () => {
-        box.style.marginTop = px(centredOrTop(H(), box.offsetHeight));
+      setPx(box, 'maxHeight', H() - 3 * fS);
+      wait(SETTLE_MS, box, () => {
+        const top = centredOrTop(H(), box.offsetHeight);
+        return () => setPx(box, 'marginTop', top);
       });
     },
   },
-  { overlay: 'loginOptions', box: 'loginOptionsContent', apply: signInBox },
-  { overlay: 'loginPhone', box: 'loginPhoneContent', apply: signInBox },
+  { overlay: 'loginOptions', box: 'loginOptionsContent', read: signInBox },
+  { overlay: 'loginPhone', box: 'loginPhoneContent', read: signInBox },
   {
     overlay: 'areaCodes',
     box: 'areaCodesContent1',
-    apply: (box, _fS, later) => {
-      box.style.width = '250px';
-      box.style.height = '400px';
-      byId('areaCodesContent2').style.height = '400px';
-      centre(box, later);
+    read: (box, _fS, wait) => () => {
+      setPx(box, 'width', 250);
+      setPx(box, 'height', 400);
+      setPx(byId('areaCodesContent2'), 'height', 400);
+      centre(box, wait);
     },
   },
 ];
 
-/** Sizes and places every open overlay of the table; the steps that must wait go to `later`. */
-export function overlayBoxes(later: Later): void {
+/** Measures every open overlay of the table; the answer sizes and places them, the waiting steps go to `wait`. */
+export function readOverlays(wait: Later): Write {
+  const writes: Write[] = [];
   for (const rule of OVERLAYS) {
     if (!isOpen(rule.overlay)) continue;
     const box = rule.find ? rule.find() : byId(rule.box);
     if (!box) continue;
-    rule.apply(box, fontSize(box), later);
+    writes.push(rule.read(box, fontSize(box), wait));
   }
+  return () => {
+    for (const write of writes) write();
+  };
 }

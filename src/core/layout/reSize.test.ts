@@ -3,7 +3,8 @@ import { loadStartPage, viewport } from '../../testing/startPage';
 import { services } from '../hooks';
 import { state } from '../state';
 import { judgeSwipe } from './swipe';
-import { reSize, resetLayout } from './reSize';
+import { layoutOnce } from './batch';
+import { reSize, reSize2, resetLayout } from './reSize';
 
 const byId = (id: string) => document.getElementById(id)!;
 const width = (w: number) => viewport(w);
@@ -81,6 +82,49 @@ describe('reSize', () => {
     width(601);
     reSize();
     expect(byId('pageOrder').hidden).toBe(false);
+  });
+});
+
+describe('passes asked for in a row', () => {
+  /** Counts the reads of an element's offset size, which every pass (and its second look) makes. */
+  function countReads(id: string, prop: 'offsetWidth' | 'offsetHeight') {
+    const el = byId(id);
+    const n = { reads: 0 };
+    Object.defineProperty(el, prop, { configurable: true, get: () => (n.reads++, 0) });
+    return n;
+  }
+
+  it('a batch runs the one pass its work asked for, at its end', () => {
+    const page = countReads('bodyContainer', 'offsetWidth');
+    width(390);
+    const inside = layoutOnce(() => {
+      reSize();
+      reSize2();
+      reSize();
+      return page.reads;
+    });
+    expect([inside, page.reads]).toEqual([0, 1]);
+    expect(byId('headingMobile').hidden).toBe(false);
+    layoutOnce(() => reSize2());
+    expect(page.reads).toBe(1);
+  });
+
+  it('passes in a row take one second look', () => {
+    vi.useFakeTimers();
+    try {
+      width(390);
+      const bar = countReads('navMenuMobile', 'offsetHeight');
+      reSize();
+      reSize();
+      reSize();
+      expect(bar.reads).toBe(3);
+      vi.advanceTimersByTime(60);
+      expect(bar.reads).toBe(4);
+      vi.advanceTimersByTime(200);
+      expect(bar.reads).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

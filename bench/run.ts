@@ -1,0 +1,7 @@
+/*
+ * The benchmarks: the decoders, then the app in the browser. `npm run bench -- --browser-only` runs the
+ * browser part alone.
+ */
+if (!process.argv.includes('--browser-only')) await import('./decode.bench');
+await import('./browser.bench');
+export {};
