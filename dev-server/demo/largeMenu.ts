@@ -1,7 +1,7 @@
-import { ADDON_CATEGORIES, ADDONS, CATEGORIES, COMBOS, DISHES, FAMILIES, HALVES, SIZES } from './catalogue';
+import { ADDON_CATEGORIES, ADDONS, CATEGORIES, COMBOS, DISHES, FAMILIES, HALVES, SIZES } from './catalogue.ts';
 import type {
   DemoAddon, DemoAddonCategory, DemoCategory, DemoCombo, DemoDish, DemoFamily, DemoHalve, DemoSize,
-} from './types';
+} from './types.ts';
 
 // The menus a session can be served: the demo brand's, or a large one for the browser benchmark
 // (40 families, 2,000 dishes, 600 extras; family 1 holds a category of 400 dishes, one of 25 and one of 1).

@@ -13,6 +13,7 @@ const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), orderFoodItem: vi.fn(), showFamily: vi.fn(),
   imageUrl: (f: string) => 'img/images/' + f, errorImage: vi.fn(), reCalculateHA: vi.fn(), drawHalveRow: vi.fn(),
+  drawFoodItemLine: vi.fn(),
 }));
 vi.mock('../menu', () => menu);
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));

@@ -15,6 +15,7 @@ const menu = vi.hoisted(() => ({
   showFamilies: vi.fn(),
   readFamilies: vi.fn(),
   chkFixedCharges: vi.fn(),
+  reCalculateHA: vi.fn(), drawHalveRow: vi.fn(),
 }));
 vi.mock('../menu', () => menu);
 vi.mock('../core/labels', () => ({ getText: (k: string) => k }));

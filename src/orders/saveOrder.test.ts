@@ -19,6 +19,7 @@ import { calculateOrder } from './summary';
 const menu = vi.hoisted(() => ({
   showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), chkFixedCharges: vi.fn(), showFamilies: vi.fn(),
   readFamilies: vi.fn(), reCalculateFI: vi.fn(() => 0), reCalculateHA: vi.fn(), showFoodItem: vi.fn(),
+  drawFoodItemLine: vi.fn(), drawHalveRow: vi.fn(),
 }));
 vi.mock('../menu', () => menu);
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
