@@ -6,6 +6,9 @@ import { state } from '../core/state';
 import { bindAreaCodes, showAreaCodes } from './areaCodes';
 import { showAccount } from './page';
 import { bindSignIn, logout, showLogin } from './signIn';
+import { bindActivate, showActivate, showActivateGuest } from './activate';
+import { rememberPassword } from './remember';
+import { sendEmail, sendSMS } from './sms';
 
 export { showLogin, login, logout, signedIn, showSignedOut, showActivateEntries, removeSpecialLines, confirmsAccounts } from './signIn';
 export { showAccount, showAccountAddress, chgLegal, hideAccount } from './page';
@@ -13,11 +16,17 @@ export { chkAccount, phoneLookup, updAccount } from './save';
 export { showAreaCodes, areaCode, drawAreaCodeBoxes } from './areaCodes';
 export { chkEmail } from './email';
 export { getPin, getRandomInt } from './pin';
+export { sendSMS, sendEmail, chkSMS, errorSMS, followSMS } from './sms';
+export { showActivate, showActivateGuest, hideActivateGuest, chkPIN, chkPINGuest } from './activate';
+export { rememberPassword } from './remember';
 
 /** The account's start-up: its services for the core, and the controls it serves. */
 export function startAccount(): void {
   provide({ showLogin, logout, showAccount });
+  provide({ sendSMS, sendEmail, showActivate, showActivateGuest });
   bindSignIn();
+  bindActivate();
+  byId('btnRememberPassword').addEventListener('click', rememberPassword);
   bindAreaCodes();
   byId('loginAreaCode2').addEventListener('click', showAreaCodes);
   const open = () => showAccount(state.IACC);
