@@ -10,6 +10,9 @@ import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info';
 import { addAccount, chkAccount, deleteAccount, showAccount, updateAccount } from './account';
+import {
+  activateAccount, infoBipChkSMS, infoBipError, infoBipSendSMS, rememberPassword, sendEmail, showActivate, showActivateGuest,
+} from './pin';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -50,4 +53,12 @@ export const endpoints: Record<string, Handler> = {
   addAccount,
   updateAccount,
   deleteAccount,
+  infoBipSendSMS,
+  infoBipChkSMS,
+  infoBipError,
+  sendEmail,
+  showActivate,
+  showActivateGuest,
+  activateAccount,
+  rememberPassword,
 };

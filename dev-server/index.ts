@@ -4,6 +4,7 @@ import { endpoints, type StandInRequest } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario';
 import { resetPush } from './push';
 import { resetAccounts } from './accountStore';
+import { pinControl, resetPin } from './pin';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -91,6 +92,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     resetScenario(sessionId(req));
     resetPush(sessionId(req));
     resetAccounts(sessionId(req));
+    resetPin(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
@@ -102,6 +104,8 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
       return send(res, 400, (e as Error).message);
     }
   }
+  const pin = await pinControl(req.method ?? '', path, sessionId(req), () => readBody(req));
+  if (pin) return send(res, pin.status, pin.text, 'application/json');
   if (path === '/__standin/faults' && req.method === 'POST') {
     // A malformed request is refused; it must not take the server down.
     let f: Partial<Fault>;

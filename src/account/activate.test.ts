@@ -70,7 +70,9 @@ describe('the account\'s PIN page', () => {
     expect(server.calls).toHaveLength(1);
   });
 
-  it.each([['ERROR', 'ERROR'], ['status 500', { status: 500 }]] as const)('answered %s: dialog "026", no page; the retry asks again', async (_, answer) => {
+  it.each([
+    ['ERROR', 'ERROR'], ['status 500', { status: 500 }], ['a blank', ''], ['a page without the PIN field', '<div id="pageActivateContent"><p>Escri'],
+  ] as const)('answered %s: dialog "026", no page; the retry asks again', async (_, answer) => {
     server.answer('showActivate', answer, PAGE);
     showActivate();
     await settle();

@@ -1,6 +1,6 @@
 import { connError } from '../core/connError';
 import { readInt } from '../core/decode/wire';
-import { byId, hide, isShown, maybeById, putLabel, show } from '../core/dom';
+import { byId, emptyElement, hide, isShown, maybeById, putLabel, show } from '../core/dom';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout';
 import { askNotice, closeAllNotices } from '../core/notices';
@@ -43,6 +43,12 @@ function showPinPage(call: ServerCall, allow: AllowList, check: () => void): voi
   post(call, (text) => {
     const page = byId('pageActivate');
     insertServerPage(page, text, allow);
+    // A page without its field (blank, cut off) would cover the app with nothing to type or close.
+    if (!pinField()) {
+      emptyElement(page);
+      connError(call.retry, false, call.code);
+      return;
+    }
     checkShown = check;
     show(page);
     reSize();
