@@ -6,6 +6,7 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { atRestaurant, pinServer, validatingRestaurant, type Answer, type PinServer } from './pinFixture';
+import { ERRORS, STATUS_GROUPS, namedCode } from './gateway';
 import { chkSMS, followSMS, sendEmail, sendSMS } from './sms';
 
 let server: PinServer;
@@ -32,6 +33,18 @@ const notices = () => openNotices().map((n) => {
 });
 const dialogCode = () => (byId('divDlg').hidden ? '' : /Código (\d+)/.exec(byId('dlgMessage').textContent!)![1]);
 const reports = () => server.sent('infoBipError').map((b) => [b.RGID, b.RID, b.EGID, b.EID]);
+
+describe('code names', () => {
+  it.each([
+    [STATUS_GROUPS, '5', '5 REJECTED'],
+    [STATUS_GROUPS, '05', '05 '],
+    [STATUS_GROUPS, ' 5', ' 5 '],
+    [ERRORS, '0', '0 NO_ERROR'],
+    [ERRORS, 'CURL', 'CURL '],
+  ])('by the exact text of the code: %#', (table, code, want) => {
+    expect(namedCode(table, code)).toBe(want);
+  });
+});
 
 describe('delivery checks', () => {
   const ELEVEN = 11;
