@@ -135,6 +135,8 @@ describe('the password reminder', () => {
     await expect.poll(() => p.locator('#notices .noty-warning', { hasText: 'Te hemos enviado un SMS con tu nueva contraseña.' }).count()).toBe(1);
     expect(await p.locator('#loginUser').inputValue()).toBe('600111222');
     expect(await shown('loginOptions')).toBe(true);
+    await p.waitForTimeout(600);
+    if (SHOTS) await p.screenshot({ path: `${SHOTS}/account-reminder-phone.png` });
     const [sms] = (await outbox(c)).sms;
     expect(sms!.PHONE).toBe('34600111222');
 
