@@ -37,7 +37,8 @@ const WORDS = {
 
 const ADDRESS = ['address', 'number', 'block', 'gate', 'stairway', 'floor', 'door', 'zipCode', 'intercom', 'locality', 'infoAddress'] as const;
 
-function esc(value: string): string {
+/** HTML-escapes a value for a server page. */
+export function esc(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -18,6 +18,9 @@ import {
 import {
   readRewards, chkReward, chkPoints, chkVoucher, readOffer, useCoupon, buyCoupon, readCoupon,
 } from './loyalty.ts';
+import {
+  activateAccount, infoBipChkSMS, infoBipError, infoBipSendSMS, rememberPassword, sendEmail, showActivate, showActivateGuest,
+} from './pin.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -79,4 +82,12 @@ export const endpoints: Record<string, Handler> = {
   useCoupon,
   buyCoupon,
   readCoupon,
+  infoBipSendSMS,
+  infoBipChkSMS,
+  infoBipError,
+  sendEmail,
+  showActivate,
+  showActivateGuest,
+  activateAccount,
+  rememberPassword,
 };

@@ -8,6 +8,7 @@ import { resetHistory } from './history.ts';
 import { isPaymentPage, paymentControl, paymentPage, resetPayment } from './payment.ts';
 import { resetLoyalty } from './loyalty.ts';
 import { resetOrders } from './order.ts';
+import { pinControl, resetPin } from './pin.ts';
 
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
@@ -99,6 +100,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     resetPayment(sessionId(req));
     resetLoyalty(sessionId(req));
     resetOrders(sessionId(req));
+    resetPin(sessionId(req));
     return send(res, 200, '{}', 'application/json');
   }
   // The server clock and the opening hours a session sees: {"now": ISO instant | null, "hours": "week" | "always"}.
@@ -119,6 +121,8 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
       return send(res, 400, (e as Error).message);
     }
   }
+  const pin = await pinControl(req.method ?? '', path, sessionId(req), () => readBody(req));
+  if (pin) return send(res, pin.status, pin.text, 'application/json');
   if (path === '/__standin/faults' && req.method === 'POST') {
     // A malformed request is refused; it must not take the server down.
     let f: Partial<Fault>;

@@ -1,5 +1,6 @@
 // The accounts that the demo server knows, each with its demo password: id 7 is signed in on a device
-// that stored it; 8 has a British mobile and no orders; 9 has no e-mail; 10 is linked to Google.
+// that stored it; 8 has a British mobile and no orders; 9 has no e-mail; 10 is linked to Google; 6 waits
+// for its PIN ("2468") at a restaurant that validates.
 
 export interface DemoAccount {
   id: number; name: string; email: string; prefix: string; phone: string;
@@ -35,6 +36,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     id: 10, name: 'Marta Gil', email: 'marta@example.com', prefix: '+34', phone: '622333444', address: NO_ADDRESS,
     blocked: false, authorized: false, latitude: 0, longitude: 0, activated: true, pin: '', orders: 2, noCampaigns: false,
     loginType: 'google.com', zone: 0, countryCode: 'AC-ES', password: 'gazpacho5',
+  },
+  {
+    id: 6, name: 'Iker Etxeberria', email: 'iker@example.com', prefix: '+34', phone: '644555666', address: NO_ADDRESS,
+    blocked: false, authorized: false, latitude: 0, longitude: 0, activated: false, pin: '2468', orders: 0, noCampaigns: false,
+    loginType: 'password', zone: 0, countryCode: 'AC-ES', password: 'pimiento6',
   },
 ];
 

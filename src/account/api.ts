@@ -14,6 +14,87 @@ export const chkAccountCall = (phone: string, password: string, retry: () => voi
   retry,
 });
 
+/** The PIN SMS through the gateway; "ERROR", "ERRORCURL" and "ERRORJSON" are answers of their own. */
+export const sendSMSCall = (message: string, phone: string, retry: () => void): ServerCall => ({
+  endpoint: 'infoBipSendSMS',
+  body: [['MESSAGE', message], ['PHONE', phone], ['REST', state.REST]],
+  code: '022',
+  errorAnswer: 'answer',
+  retry,
+});
+
+/** One delivery check of a message; its "ERROR" answers too are the caller's. */
+export const chkSMSCall = (messageId: string, phone: string, retry: () => void): ServerCall => ({
+  endpoint: 'infoBipChkSMS',
+  body: [['MESSAGE', messageId], ['PHONE', phone], ['REST', state.REST]],
+  code: '024',
+  errorAnswer: 'answer',
+  background: true,
+  retry,
+});
+
+/** A failure report: each code with its name. The answer is not read. */
+export const errorSMSCall = (
+  from: string, phone: string, codes: readonly [string, string, string, string], retry: () => void,
+): ServerCall => ({
+  endpoint: 'infoBipError',
+  body: [['FROM', from], ['PHONE', phone], ['RGID', codes[0]], ['RID', codes[1]], ['EGID', codes[2]], ['EID', codes[3]]],
+  code: '025',
+  errorAnswer: 'answer',
+  background: true,
+  retry,
+});
+
+/** What the restaurant's PIN e-mail carries besides the text and the address. */
+export interface MailSender {
+  name: string;
+  folder: string;
+  senderEmail: string;
+}
+
+/** The PIN e-mail, sent by the server from the restaurant's address; "ERROR" is its failure. */
+export const sendEmailCall = (message: string, email: string, from: MailSender, guest: boolean, retry: () => void): ServerCall => ({
+  endpoint: 'sendEmail',
+  body: [
+    ['MESSAGE', message], ['EMAIL', email], ['RESTAURANTNAME', from.name], ['LANG', state.LANG], ['FOLDER', from.folder],
+    ['SENDEREMAIL', from.senderEmail], ['GUEST', guest ? 1 : 0],
+  ],
+  code: '064',
+  retry,
+});
+
+/** Where a PIN page is asked for: the mobile, or the e-mail address when the restaurant mails PINs. */
+export type PinAddress = { email: string } | { prefix: string; phone: string };
+
+const pinPageBody = (to: PinAddress, pin: string): [string, string][] =>
+  'email' in to
+    ? [['EMAIL', to.email], ['PIN', pin], ['LANG', state.LANG]]
+    : [['PREFIX', to.prefix], ['PHONE', to.phone], ['PIN', pin], ['LANG', state.LANG]];
+
+/** The server's PIN page of an account (or of the guest); "ERROR" is its failure. */
+export const pinPageCall = (guest: boolean, to: PinAddress, pin: string, retry: () => void): ServerCall => ({
+  endpoint: guest ? 'showActivateGuest' : 'showActivate',
+  body: pinPageBody(to, pin),
+  code: guest ? '065' : '026',
+  retry,
+});
+
+/** Marks the account activated; "1" when done. */
+export const activateAccountCall = (id: number, loginType: string, retry: () => void): ServerCall => ({
+  endpoint: 'activateAccount',
+  body: [['ID', id], ['TYPE', loginType]],
+  code: '027',
+  retry,
+});
+
+/** Asks for a new password for a mobile; "NOTFOUND", "EXCESS" and the gateway's failures are answers. */
+export const rememberPasswordCall = (phone: string, retry: () => void): ServerCall => ({
+  endpoint: 'rememberPassword',
+  body: [['PHONE', phone], ['PREFIX', state.PREFIX], ['LANG', state.LANG], ['REST', state.REST]],
+  code: '030',
+  retry,
+});
+
 /** The server's account page for an id ("0" for the sign-up page). */
 export const showAccountCall = (id: number | string, emailMandatory: boolean, retry: () => void): ServerCall => ({
   endpoint: 'showAccount',

@@ -54,4 +54,6 @@ export const TIMINGS = {
   noticeShort: 5_000,
   noticeLong: 7_000,
   noticeThanks: 3_000,
+  /** Between a sent SMS and the first delivery check, and between two checks. */
+  smsCheck: 10_000,
 } as const;

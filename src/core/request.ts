@@ -23,6 +23,8 @@ export interface ServerCall {
   retryOnly?: boolean;
   /** Runs without the busy overlay. */
   background?: boolean;
+  /** Runs after the error dialog took the failure: a failure that is also reported to the server. */
+  failed?: () => void;
   /**
    * How the answer "ERROR" is treated: 'dialog' (the whole answer "ERROR" opens the error dialog),
    * 'prefix' (any answer starting with "ERROR" does), or 'answer' (the endpoint handles it).
@@ -93,6 +95,7 @@ export function post(call: ServerCall, onAnswer: AnswerHandler): void {
     if (!outcome.ok || isErrorAnswer(call, outcome.text)) {
       release();
       if (!call.ignoreFailure) connError(call.retry, !!call.retryOnly, call.code);
+      call.failed?.();
       return;
     }
     let handled = false;

@@ -8,7 +8,8 @@ import type { FaultRow } from './types';
 
 const SIGNED_IN = '7@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
 
-async function home(c: Customer, cfg: string): Promise<void> {
+/** The home screen of a stored settings file, with every notice gone. */
+export async function home(c: Customer, cfg: string): Promise<void> {
   await c.open({ cfg });
   await expect.poll(() => c.page.locator('#pageHome .cd-hero-slider').isVisible(), { timeout: 15_000 }).toBe(true);
   const open = c.page.locator('#notices .noty:not(.noty-closing)');
