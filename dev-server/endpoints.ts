@@ -10,6 +10,7 @@ import {
   showInfo, showLegalES, showLegalEN, showAboutUsES, showAboutUsEN, showGallery, showFeedback, sendFeedback,
 } from './info.ts';
 import { addAccount, chkAccount, deleteAccount, showAccount, updateAccount } from './account.ts';
+import { chkLoginAccount, saveLoginAccount } from './social.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -50,4 +51,6 @@ export const endpoints: Record<string, Handler> = {
   addAccount,
   updateAccount,
   deleteAccount,
+  chkLoginAccount,
+  saveLoginAccount,
 };
