@@ -10,6 +10,7 @@ import { state } from '../core/state';
 import type { TestPlatform } from '../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { bindContactForm, loginGuest, showLoginPhone } from './contactForm';
+import { signOutGuest } from './guest';
 import { bindSignIn, showLogin } from './signIn';
 
 let server: FakeServer;
@@ -167,6 +168,17 @@ describe('the guest', () => {
     expect(hidden).toEqual([true, true, true, true, true, true, true]);
     expect(server.calls).toEqual([]);
     expect(p.storage.files.has(CFG_FILE)).toBe(false);
+  });
+
+  it('the accepted order ends the guest\'s sign-in, and no one else\'s', () => {
+    openForm('guest', 'Ana', '600111999', '');
+    accept().click();
+    signOutGuest();
+    expect(state).toMatchObject({ IACC: 0, NACC: '', LOGGED: false, ACTIVATED: false, account: [] });
+    expect([el('loginName').textContent, el('loginBtn').textContent, el('mmActivate').hidden]).toEqual(['', getText('LOGIN'), true]);
+    Object.assign(state, { IACC: 7, LOGGED: true, account: [{ id: 7 }] });
+    signOutGuest();
+    expect(state.IACC).toBe(7);
   });
 
   it('with validation by SMS and e-mail: the PIN goes out as a guest\'s, the entries say VERIFY, through a relabel too', () => {

@@ -7,7 +7,7 @@ import { ADDRESS_FIELDS } from '../core/records/account';
 import { currentRestaurant } from '../core/restaurant';
 import { setAction } from '../core/shell';
 import { state } from '../core/state';
-import { logout } from './signIn';
+import { clearSignIn, logout, showSignedOut } from './signIn';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
 
@@ -80,4 +80,13 @@ export function signInGuest(v: ContactValues, activated: boolean, pin: string): 
   }
   showGuestSignedIn();
   hide('loginPhone');
+}
+
+/** The end of a guest's order: nobody is signed in any more, and the guest record goes. */
+export function signOutGuest(): void {
+  if (state.IACC !== -1) return;
+  clearSignIn();
+  state.ACTIVATED = false;
+  state.account = [];
+  showSignedOut();
 }

@@ -8,6 +8,7 @@ import { showAccount } from './page';
 import { bindSignIn, logout, showLogin } from './signIn';
 import { bindSocial, chkLoginAccount } from './social';
 import { bindContactForm } from './contactForm';
+import { signOutGuest } from './guest';
 
 export { showLogin, login, logout, signedIn, showSignedOut, showActivateEntries, removeSpecialLines, confirmsAccounts } from './signIn';
 export { showAccount, showAccountAddress, chgLegal, hideAccount } from './page';
@@ -15,12 +16,10 @@ export { chkAccount, phoneLookup, updAccount } from './save';
 export { showAreaCodes, areaCode, drawAreaCodeBoxes } from './areaCodes';
 export { chkEmail } from './email';
 export { getPin, getRandomInt } from './pin';
-export { chkLoginAccount, loginFacebook, loginGoogle, loginTwitter } from './social';
-export { loginGuest, chgLegal2, saveLoginAccount, hideLoginPhone } from './contactForm';
 
 /** The account's start-up: its services for the core, and the controls it serves. */
 export function startAccount(): void {
-  provide({ showLogin, logout, showAccount, chkLoginAccount });
+  provide({ showLogin, logout, showAccount, chkLoginAccount, signOutGuest });
   bindSignIn();
   bindSocial();
   bindContactForm();
