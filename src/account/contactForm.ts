@@ -5,10 +5,11 @@ import { services } from '../core/hooks';
 import { getText, type LabelKey } from '../core/labels';
 import { reSize } from '../core/layout';
 import { CLOSE_NOTI, askNotice, sNoty } from '../core/notices';
+import type { Account } from '../core/records';
 import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant';
-import { state } from '../core/state';
 import { TIMINGS } from '../core/config';
+import { state } from '../core/state';
 import { saveLoginAccountCall } from './api';
 import { drawAreaCodeBoxes } from './areaCodes';
 import { chkEmail } from './email';
@@ -143,7 +144,8 @@ export function saveLoginAccount(): void {
   });
 }
 
-function socialSignedIn(account: NonNullable<ReturnType<typeof decodeSocialAccount>>, v: ContactValues): void {
+/** The new social account is signed in; its PIN goes out to the form's mobile and e-mail. */
+function socialSignedIn(account: Account, v: ContactValues): void {
   state.account = [account];
   state.IACC = account.id;
   state.NACC = account.name.toUpperCase();

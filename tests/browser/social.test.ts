@@ -51,6 +51,7 @@ describe('social and guest sign-in', () => {
     await c.page.locator('#menuBtn').click();
     await c.page.locator('#mmLogin').click();
     expect([await visible('#btnLoginGoogle'), await visible('#btnLoginFacebook'), await visible('#btnLoginGuest')]).toEqual([true, true, false]);
+    if (SHOTS) await c.page.screenshot({ path: `${SHOTS}/social-sign-in-phone.png` });
     await c.page.locator('#btnLoginGoogle').click();
     expect(await c.page.evaluate(() => window.__tarvolind!.platform.signIn.signIns)).toEqual([
       { provider: 'google', scopes: ['https://www.googleapis.com/auth/userinfo.email'], language: 'device' },
