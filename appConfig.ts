@@ -65,8 +65,19 @@ function secureOrLoopback(address: string): boolean {
   }
 }
 
-/** The start page's script policy also admits the maps service's origin, when one is configured. */
-export function scriptPolicy(page: string, mapsUrl: string): string {
-  if (!mapsUrl) return page;
-  return page.replace("script-src 'self'", `script-src 'self' ${new URL(mapsUrl).origin}`);
+/** The origin of the script that the hosted sign-in's library loads for its sign-in window. */
+export const SIGN_IN_SCRIPTS = 'https://apis.google.com';
+
+/** All four web settings of the hosted sign-in are there: only then is its library loaded. */
+export const hasHostedSignIn = (c: ReturnType<typeof appConfig>) =>
+  c.FIREBASE_API_KEY !== '' && c.FIREBASE_AUTH_DOMAIN !== '' && c.FIREBASE_PROJECT_ID !== '' && c.FIREBASE_SENDER_ID !== '';
+
+/**
+ * The start page's script policy also admits the maps service's origin, when one is configured, and the
+ * hosted sign-in's script, when its settings are there.
+ */
+export function scriptPolicy(page: string, mapsUrl: string, hostedSignIn = false): string {
+  const origins = [...(mapsUrl ? [new URL(mapsUrl).origin] : []), ...(hostedSignIn ? [SIGN_IN_SCRIPTS] : [])];
+  if (origins.length === 0) return page;
+  return page.replace("script-src 'self'", `script-src 'self' ${origins.join(' ')}`);
 }

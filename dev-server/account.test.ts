@@ -36,10 +36,10 @@ describe('the account endpoints', () => {
 
   it('a sign-up is stored with the PIN as sent, signs in and comes back in the start-up record; a taken mobile is "ERROR"', () => {
     const saved = decodeAccount('save', ask('addAccount', SAVE), CONFIRMS)!;
-    expect(saved).toMatchObject({ id: 11, name: 'ANA SANZ', activated: false, pin: '0042', loginType: 'password' });
-    expect(decodeAccount('signIn', ask('chkAccount', { PHONE: '633444555', PREFIX: '+34', PASSWORD: 'secreta1' }), CONFIRMS)?.id).toBe(11);
-    const init = ask('init', { ACCOUNT: '11', LANG: 'ES', RESTAURANT: '1' }).split('@@@@@@@')[2]!;
-    expect(decodeAccount('startup', init, CONFIRMS)).toMatchObject({ id: 11, pin: '0042' });
+    expect(saved).toMatchObject({ id: 12, name: 'ANA SANZ', activated: false, pin: '0042', loginType: 'password' });
+    expect(decodeAccount('signIn', ask('chkAccount', { PHONE: '633444555', PREFIX: '+34', PASSWORD: 'secreta1' }), CONFIRMS)?.id).toBe(12);
+    const init = ask('init', { ACCOUNT: '12', LANG: 'ES', RESTAURANT: '1' }).split('@@@@@@@')[2]!;
+    expect(decodeAccount('startup', init, CONFIRMS)).toMatchObject({ id: 12, pin: '0042' });
     expect(ask('addAccount', SAVE)).toBe('ERROR');
     expect(ask('updateAccount', { ...SAVE, ID: '7' })).toBe('ERROR');
   });

@@ -21,6 +21,7 @@ import {
 import {
   activateAccount, infoBipChkSMS, infoBipError, infoBipSendSMS, rememberPassword, sendEmail, showActivate, showActivateGuest,
 } from './pin.ts';
+import { chkLoginAccount, saveLoginAccount } from './social.ts';
 
 /** What a handler is given: the decoded body, the raw body, and the test session's switches. */
 export interface StandInRequest {
@@ -90,4 +91,6 @@ export const endpoints: Record<string, Handler> = {
   showActivateGuest,
   activateAccount,
   rememberPassword,
+  chkLoginAccount,
+  saveLoginAccount,
 };

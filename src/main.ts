@@ -12,6 +12,7 @@ import '../styles/checkout.css';
 import '../styles/info.css';
 import '../styles/account.css';
 import '../styles/payment.css';
+import '../styles/contactForm.css';
 import { startAccount } from './account';
 import '../styles/loyalty.css';
 import { startMenu } from './menu';
@@ -22,7 +23,11 @@ import { startLoyalty } from './loyalty';
 import { pageReady } from './core/startup';
 import { startPush } from './push';
 import { installTestHooks } from './testHooks';
+import { HOSTED_SERVICE } from './core/config';
+import { iniHostedSignIn } from './platform/signIn';
 
+// The hosted sign-in is initialised with its web settings before anything of the app runs.
+iniHostedSignIn(HOSTED_SERVICE);
 // The composition root: feature folders hand the core the services it calls.
 startMenu();
 startCombos();

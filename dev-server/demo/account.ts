@@ -1,6 +1,6 @@
 // The accounts that the demo server knows, each with its demo password: id 7 is signed in on a device
-// that stored it; 8 has a British mobile and no orders; 9 has no e-mail; 10 is linked to Google; 6 waits
-// for its PIN ("2468") at a restaurant that validates.
+// that stored it; 8 has a British mobile and no orders; 9 has no e-mail; 10 is linked to Google, 11 to
+// Facebook (by the provider user ids in `uid`); 6 waits for its PIN ("2468") at a restaurant that validates.
 
 export interface DemoAccount {
   id: number; name: string; email: string; prefix: string; phone: string;
@@ -8,6 +8,8 @@ export interface DemoAccount {
   blocked: boolean; authorized: boolean; latitude: number; longitude: number; activated: boolean; pin: string;
   orders: number; noCampaigns: boolean; loginType: string; zone: number; countryCode: string;
   password: string;
+  /** The provider's user id of a social account. */
+  uid?: string;
 }
 
 export const DEMO_ACCOUNT: DemoAccount = {
@@ -35,7 +37,12 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     id: 10, name: 'Marta Gil', email: 'marta@example.com', prefix: '+34', phone: '622333444', address: NO_ADDRESS,
     blocked: false, authorized: false, latitude: 0, longitude: 0, activated: true, pin: '', orders: 2, noCampaigns: false,
-    loginType: 'google.com', zone: 0, countryCode: 'AC-ES', password: 'gazpacho5',
+    loginType: 'google.com', zone: 0, countryCode: 'AC-ES', password: 'gazpacho5', uid: 'g-marta-1010',
+  },
+  {
+    id: 11, name: 'Jorge Vidal', email: 'jorge@example.com', prefix: '+34', phone: '655666777', address: NO_ADDRESS,
+    blocked: false, authorized: false, latitude: 0, longitude: 0, activated: true, pin: '', orders: 0, noCampaigns: true,
+    loginType: 'facebook.com', zone: 0, countryCode: 'AC-ES', password: '', uid: 'fb-jorge-1111',
   },
   {
     id: 6, name: 'Iker Etxeberria', email: 'iker@example.com', prefix: '+34', phone: '644555666', address: NO_ADDRESS,

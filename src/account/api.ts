@@ -106,6 +106,39 @@ export const showAccountCall = (id: number | string, emailMandatory: boolean, re
   retry,
 });
 
+/** The account linked to a provider user; "NOTFOUND" is an answer of its own. */
+export const chkLoginAccountCall = (uid: string, type: string, retry: () => void): ServerCall => ({
+  endpoint: 'chkLoginAccount',
+  body: [['UID', uid], ['TYPE', type], ['RESTAURANT', state.REST], ['RESTAURANTGROUP', state.RESTGRP]],
+  code: '066',
+  retry,
+});
+
+/** What the contact form sends for a first social sign-in. */
+export interface LoginAccountForm {
+  uid: string;
+  name: string;
+  email: string;
+  phone: string;
+  type: string;
+  activated: boolean;
+  pin: string;
+  noCampaigns: boolean;
+}
+
+/** Creates the account of a provider user; "EXISTS" and "ERROR" are answers of their own. */
+export const saveLoginAccountCall = (f: LoginAccountForm, retry: () => void): ServerCall => ({
+  endpoint: 'saveLoginAccount',
+  body: [
+    ['UID', f.uid], ['NAME', f.name], ['EMAIL', f.email], ['PREFIX', state.PREFIX], ['PHONE', f.phone], ['TYPE', f.type],
+    ['ACTIVATED', f.activated ? 1 : 0], ['PIN', f.pin], ['RESTAURANT', state.REST], ['RESTAURANTGROUP', state.RESTGRP],
+    ['COUNTRYCODE', state.COUNTRYCODE], ['NOCAMPAIGNS', f.noCampaigns ? 1 : 0],
+  ],
+  code: '067',
+  errorAnswer: 'answer',
+  retry,
+});
+
 /** Everything the account page sends, as read from it. */
 export interface AccountForm {
   accountId: string;

@@ -10,6 +10,9 @@ import { bindSignIn, logout, showLogin, showSignedOut } from './signIn';
 import { bindActivate, showActivate, showActivateGuest } from './activate';
 import { rememberPassword } from './remember';
 import { sendEmail, sendSMS } from './sms';
+import { bindSocial, chkLoginAccount } from './social';
+import { bindContactForm } from './contactForm';
+import { signOutGuest } from './guest';
 
 export { showLogin, login, logout, signedIn, showSignedOut, showActivateEntries, removeSpecialLines, confirmsAccounts } from './signIn';
 export { showAccount, showAccountAddress, chgLegal, hideAccount } from './page';
@@ -24,10 +27,12 @@ export { rememberPassword } from './remember';
 /** The account's start-up: its services for the core, and the controls it serves. */
 export function startAccount(): void {
   // The geocoding's ends (account page) and the guest's sign-out after an order come back through these.
-  provide({ showLogin, logout, showAccount, showSignedOut, chkAccount, phoneLookup, showAccountAddress });
+  provide({ showLogin, logout, showAccount, showSignedOut, chkAccount, phoneLookup, showAccountAddress, chkLoginAccount, signOutGuest });
   provide({ sendSMS, sendEmail, showActivate, showActivateGuest });
   bindSignIn();
   bindActivate();
+  bindSocial();
+  bindContactForm();
   byId('btnRememberPassword').addEventListener('click', rememberPassword);
   bindAreaCodes();
   byId('loginAreaCode2').addEventListener('click', showAreaCodes);

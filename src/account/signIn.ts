@@ -39,7 +39,7 @@ export function removeSpecialLines(): void {
 }
 
 /** The sign-in controls and the entries that only a signed-in customer has; the sign-in's first step. */
-function signInControls(): void {
+export function signInControls(): void {
   const open = () => showLogin(true);
   putLabel(byId('loginBtn'), getText('LOGIN'));
   setAction('loginBtn', open);
@@ -71,7 +71,8 @@ export function showActivateEntries(): void {
   services.showActivate?.();
 }
 
-function clearSignIn(): void {
+/** Nobody signed in; `account` and `ACTIVATED` stay for the caller to decide. */
+export function clearSignIn(): void {
   state.IACC = 0;
   state.NACC = '';
   byId('loginName').textContent = '';
@@ -92,11 +93,16 @@ export function showLogin(fromMenu: boolean): void {
   state.PREFIX = '+34';
   state.FLAGIMG = '-1px -1480px';
   state.COUNTRYCODE = 'AC-ES';
+  // The contact form opens from here for a first social sign-in: its title and e-mail row are set now.
+  putLabel(byId('loginPhoneH1'), getText('SIGNUP'));
+  for (const row of document.querySelectorAll<HTMLElement>('.inputEmail')) row.hidden = false;
   const r = currentRestaurant();
+  // Without the hosted service a provider button could only sign the customer out.
+  const social = platform().signIn.available();
   const buttons = [
-    ['btnLoginFacebook', 'loginFacebook', r?.loginFacebook],
-    ['btnLoginGoogle', 'loginGoogle', r?.loginGoogle],
-    ['btnLoginTwitter', 'loginTwitter', r?.loginTwitter],
+    ['btnLoginFacebook', 'loginFacebook', social && r?.loginFacebook],
+    ['btnLoginGoogle', 'loginGoogle', social && r?.loginGoogle],
+    ['btnLoginTwitter', 'loginTwitter', social && r?.loginTwitter],
     ['btnLoginGuest', 'loginGuest', r?.loginGuest && !fromMenu],
   ] as const;
   for (const [id, picture, offered] of buttons) {
@@ -136,11 +142,11 @@ export function login(): void {
   });
 }
 
-/** A sign-in record arrived: it becomes the signed-in customer. */
-export function signedIn(account: Account): void {
+/** A sign-in record arrived: it becomes the signed-in customer. A social sign-in stores no account id. */
+export function signedIn(account: Account, storeId = true): void {
   state.IACC = account.id;
   services.saveRegistrationId?.();
-  void updCfg();
+  if (storeId) void updCfg();
   state.NACC = account.name;
   state.account = [account];
   state.PREFIX = account.prefix;
@@ -175,7 +181,7 @@ export function logout(): void {
 }
 
 /** A failure at the hosted service changes nothing here: the local sign-out goes on. */
-function signOutHosted(): void {
+export function signOutHosted(): void {
   try {
     platform().signIn.signOut().catch(() => {});
   } catch {

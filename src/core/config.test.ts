@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig, scriptPolicy } from '../../appConfig';
+import { appConfig, hasHostedSignIn, scriptPolicy } from '../../appConfig';
 
 describe('build-time HTTPFOLDER', () => {
   it.each([
@@ -37,6 +37,16 @@ describe('build-time MAPS_URL', () => {
     const page = `<meta content="default-src 'self'; script-src 'self'; object-src 'none'">`;
     expect(scriptPolicy(page, url)).toBe(`<meta content="default-src 'self'; script-src 'self' https://maps.example; object-src 'none'">`);
     expect(scriptPolicy(page, '')).toBe(page);
+  });
+
+  it('admits the hosted sign-in\'s script only with all four of its settings', () => {
+    const page = `<meta content="default-src 'self'; script-src 'self'; object-src 'none'">`;
+    const all = { FIREBASE_API_KEY: 'k', FIREBASE_AUTH_DOMAIN: 'd.example', FIREBASE_PROJECT_ID: 'p', FIREBASE_SENDER_ID: '1' };
+    expect(hasHostedSignIn(appConfig(all, false))).toBe(true);
+    expect(hasHostedSignIn(appConfig({ ...all, FIREBASE_SENDER_ID: '' }, false))).toBe(false);
+    expect(scriptPolicy(page, 'https://maps.example/js', true))
+      .toBe(`<meta content="default-src 'self'; script-src 'self' https://maps.example https://apis.google.com; object-src 'none'">`);
+    expect(scriptPolicy(page, '', false)).toBe(page);
   });
 
   it.each(['http://maps.example/js', 'maps.example/js', 'javascript:alert(1)'])('refuses %s', (value) => {

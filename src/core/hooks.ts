@@ -59,6 +59,8 @@ export interface Services {
   showSignedOut?: () => void;
   /** Takes the user that the hosted sign-in reports. */
   chkLoginAccount?: (uid?: string, name?: string, email?: string, phone?: string, providerId?: string) => void;
+  /** Ends a guest's sign-in (the order answer calls it once the order is accepted); nothing for anyone else. */
+  signOutGuest?: () => void;
 
   // push notifications
   /** Ties `REGID` to the signed-in account on the server. */

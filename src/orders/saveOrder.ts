@@ -96,8 +96,12 @@ export function sendOrderEmail(id: number): void {
   post(orderEmailCall(id), () => {});
 }
 
-/** A guest's order ends the guest's sign-in. */
+/** A guest's order ends the guest's sign-in (the account's own sign-out; this much without it). */
 function signOutGuest(): void {
+  if (services.signOutGuest) {
+    services.signOutGuest();
+    return;
+  }
   Object.assign(state, { IACC: 0, NACC: '', BACC: false, AACC: false, ACTIVATED: false, ACTIVATESHOWN: false, LOGGED: false, account: [] });
   byId('loginName').textContent = '';
   services.showSignedOut?.();

@@ -2,8 +2,8 @@ import { ADDRESS_FIELDS, type Account } from '../records/account';
 import { RUN2, flagYes, readInt, readNum, readText, readTrimmed } from './wire';
 
 // Every layout of the account record on the wire, in one place: the password sign-in answer (26
-// fields), the account save answer (25) and the start-up record (28). The social sign-in's and the
-// guest's records join this table when they are built.
+// fields), the account save answer (25) and the start-up record (28); the social save's answer (22) has
+// a layout of its own below.
 
 export type AccountLayout = 'signIn' | 'save' | 'startup';
 
@@ -114,4 +114,47 @@ export function decodeAccount(layout: AccountLayout, text: string, ctx: AccountC
     account.pin = '';
   }
   return account;
+}
+
+/** What the social save's answer leaves to the request that made it. */
+export interface SocialContext {
+  activated: boolean;
+  pin: string;
+  /** The provider identifier, lower case. */
+  loginType: string;
+}
+
+const SOCIAL_FIELDS = 22;
+
+/**
+ * The social save's record (22 fields: id, name, prefix, phone, e-mail, the eleven address fields, the
+ * no-campaigns, authorised, zone, order count and blocked flags, the calling-code entry), or undefined
+ * when the text is not one. The name keeps the case it was sent in; the record carries no coordinates.
+ */
+export function decodeSocialAccount(text: string, ctx: SocialContext): Account | undefined {
+  const f = text.split(RUN2);
+  if (f.length < SOCIAL_FIELDS) return undefined;
+  const id = accountId(f[0]);
+  if (id === undefined) return undefined;
+  const t = (i: number) => readTrimmed(f[i]);
+  const address = Object.fromEntries(ADDRESS_FIELDS.map((k, i) => [k, t(5 + i)])) as Pick<Account, (typeof ADDRESS_FIELDS)[number]>;
+  return {
+    id,
+    name: t(1),
+    email: t(4),
+    prefix: t(2),
+    phone: t(3),
+    ...address,
+    authorized: flagYes(f[17]),
+    blocked: flagYes(f[20]),
+    latitude: NaN,
+    longitude: NaN,
+    firstOrder: !(readInt(f[19]) > 0),
+    activated: ctx.activated,
+    pin: ctx.pin,
+    zone: readInt(f[18]),
+    noCampaigns: flagYes(f[16]),
+    loginType: ctx.loginType,
+    countryCode: t(21),
+  };
 }

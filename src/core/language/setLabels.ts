@@ -165,6 +165,8 @@ function signInControls() {
     // A guest's controls still sign the guest out: they keep the guest's words.
     putLabel(byId('loginBtn'), getText('LOGOUT'));
     putLabel(byId('mmLogin'), getText('LOGOUT2'), firstWord(state.NACC));
+    // An unverified guest's entries open the guest's PIN page, which they name.
+    if (!state.ACTIVATED) for (const id of ['mmActivate', 'mnActivate'] as const) putLabel(byId(id), getText('VERIFY'));
   }
 }
 

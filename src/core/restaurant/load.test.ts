@@ -309,6 +309,19 @@ describe('restaurant load', () => {
     expect(chkZone.mock.calls).toEqual([[false], [true]]);
   });
 
+  it('an unverified guest\'s entries keep naming and opening the guest\'s PIN page', async () => {
+    const showActivateGuest = vi.fn();
+    provide({ showActivateGuest });
+    await startWithNorte();
+    Object.assign(state, { IACC: -1, LOGGED: false, ACTIVATED: false, account: [{ id: -1, activated: false } as Account] });
+    server.answer(loadAnswer());
+    chkRestaurant();
+    await settle();
+    expect([isShown('mmActivate'), byId('mmActivate').textContent, byId('mnActivate').textContent]).toEqual([true, 'VERIFY', 'VERIFY']);
+    byId('mnActivate').click();
+    expect(showActivateGuest).toHaveBeenCalledOnce();
+  });
+
   it('without SMS or e-mail validation the customer counts as activated', async () => {
     signedIn();
     state.restaurants = [];

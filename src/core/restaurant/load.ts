@@ -137,8 +137,13 @@ function chkActivation(r: Restaurant): void {
   for (const id of ['mmActivate', 'mnActivate'] as const) {
     const el = maybeById(id);
     if (!el) continue;
-    if (state.ACTIVATED || !state.LOGGED) {
+    if (state.ACTIVATED || (!state.LOGGED && state.IACC !== -1)) {
       hide(el);
+    } else if (!state.LOGGED) {
+      // A guest waiting for the PIN verifies the mobile on the guest's own PIN page.
+      el.innerHTML = getText('VERIFY');
+      setAction(id, () => services.showActivateGuest?.());
+      show(el);
     } else {
       el.innerHTML = getText('ACTIVATE');
       setAction(id, () => services.showActivate?.());
