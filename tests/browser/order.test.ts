@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CFG_SIGNED_IN_CENTRO, customer, waitForRequests, type Customer } from './harness';
+import { CFG_SIGNED_IN_CENTRO, customer, FAILED_STATUS, waitForRequests, type Customer } from './harness';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -102,6 +102,7 @@ describe('sending an order', () => {
   it('a pickup order whose answer is lost: 047, the question, and a resend on "SENDORDER" only', async () => {
     await toConfirmPage();
     await c!.fault({ endpoint: 'saveOrder', kind: 'status500' });
+    c!.allowConsole(FAILED_STATUS);
     await c!.page.locator('#orderConfirm').click();
     await expect.poll(() => visible('#pageTrack')).toBe(true);
     await c!.page.locator('#btnAcceptTrack').click();

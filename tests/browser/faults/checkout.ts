@@ -45,6 +45,8 @@ export const rows: FaultRow[] = [
     endpoint: 'saveOrder',
     code: '047',
     retryOnly: false,
+    // The order that goes through empties the basket.
+    retryChanges: ['basket'],
     sound: ['error', 'blank', 'truncated'],
     async reach(c) {
       await toConfirmPage(c);
