@@ -5,6 +5,7 @@ import { isBlank, readInt, readNum, splitList, RUN1, RUN2, RUN3, RUN4 } from '..
 import { roundCents } from '../core/format';
 import type {
   Addon, AddonCategory, Combo, FoodCategory, FoodFamily, FoodItem, FoodSize, Halve, LineAddon, LineIngredient,
+  OrderLine,
 } from '../core/records';
 import { dishFlags, type DishFlags } from '../menu/pricing';
 
@@ -31,33 +32,13 @@ export interface BuildContext extends RepeatCatalogue {
 }
 
 /** One candidate line: an old line rebuilt against today's catalogue, with the working fields. */
-export interface RepeatLine {
+export interface RepeatLine extends Pick<OrderLine,
+  | 'foodItem' | 'name' | 'foodSize' | 'iFoodSize' | 'foodSizeName' | 'quantity' | 'basePrice' | 'addonsPrice'
+  | 'ingredients' | 'ingrsCount' | 'addons' | 'addonsCount' | 'points' | 'combo' | 'comboName' | 'comboDetail'
+  | 'comboCategory' | 'comboTime' | 'comboPrice' | 'halve' | 'halveName' | 'halveCategory' | 'halveTime' | 'halvePrice'
+> {
   /** Row number within the old order. */
   id: number;
-  foodItem: number;
-  name: string;
-  foodSize: number;
-  iFoodSize: number;
-  foodSizeName: string;
-  quantity: number;
-  basePrice: number;
-  addonsPrice: number;
-  ingredients: LineIngredient[];
-  ingrsCount: number;
-  addons: LineAddon[];
-  addonsCount: number;
-  points: number;
-  combo: number;
-  comboName: string;
-  comboDetail: number;
-  comboCategory: number;
-  comboTime: number;
-  comboPrice: number;
-  halve: number;
-  halveName: string;
-  halveCategory: number;
-  halveTime: number;
-  halvePrice: number;
   addGift: boolean;
   /** The row's first line: it is checked, priced and drawn for the whole row. */
   first: boolean;
