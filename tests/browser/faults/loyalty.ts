@@ -47,10 +47,16 @@ export const rows: FaultRow[] = [
     expect(await shown(c, '#voucherDiv')).toBe(false);
   }, sound(['blank', 'truncated'])),
   // The lookup's retry opens the codes dialog again, empty; a blank answer is an unknown code, which does the same.
+  // The dialog stays open with the typed code while the lookup runs, so the box is watched until it empties.
   row('readOffer', '045', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
     await poll(c, '#divDlg #code');
+    await expect.poll(() => c.page.locator('#code').inputValue(), { timeout: 10_000 }).toBe('');
+  }, { kinds: ['status500', 'error'] }),
+  row('readOffer', '045', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
+    await saying(c, 'NO existe.');
+    await poll(c, '#divDlg #code');
     expect(await c.page.locator('#code').inputValue()).toBe('');
-  }, { kinds: ['status500', 'error', 'blank'], sound: ['blank'] }),
+  }, sound(['blank'])),
   row('useCoupon', '041', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), (c) => poll(c, '#pageFoodItem'), { kinds: ['status500', 'error'] }),
   // No record: nothing opens and no mode is left set.
   row('useCoupon', '041', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
