@@ -1,6 +1,7 @@
 import type { Handler } from './endpoints.ts';
 import { DEMO_ACCOUNT } from './demo/account.ts';
-import { BOUGHT_COUPONS, EXCHANGES, PAST_ORDERS, type DemoPastLine, type DemoPastOrder } from './demo/history.ts';
+import { EXCHANGES, PAST_ORDERS, type DemoPastLine, type DemoPastOrder } from './demo/history.ts';
+import { loyaltyStore } from './loyalty.ts';
 import { catalogueSections, findRestaurant, langOf } from './menu.ts';
 import { BLANK, flag, int, join, list, num, records, sections, text, textOrBlank, type Wire } from './wire.ts';
 
@@ -28,8 +29,9 @@ function orderRecord(o: DemoPastOrder, session: string): Wire[] {
 export const showHistory: Handler = (body, _raw, req) => {
   if (Number.parseInt(body.ACCOUNT ?? '', 10) !== DEMO_ACCOUNT.id) return '';
   const orders = records(2, 1, PAST_ORDERS.map((o) => orderRecord(o, req.session)), 'orders');
-  const coupons = records(2, 1, BOUGHT_COUPONS.map((c) => [
-    int(c.id), textOrBlank(c.usedAt), text(c.name), num(c.price), text(c.code), text(c.shownDate), text(c.expires),
+  // The coupons as the loyalty store keeps them: bought, paid or cancelled in this session.
+  const coupons = records(2, 1, loyaltyStore(req.session).bought.map((c) => [
+    int(c.id), textOrBlank(c.usedAt), text(c.name), num(c.price), text(String(c.id)), text(c.shownDate), text(c.expires),
     flag(c.paid), text(c.usedInOrder), BLANK, text(c.date), flag(c.expired),
   ]), 'coupons');
   const exchanges = records(2, 1, EXCHANGES.map((e) => [

@@ -6,6 +6,7 @@ import {
   BOUGHT_COUPONS, CODES_USED, DEMO_POINTS, OFFERS, REWARDS, REWARDS_TAKEN,
   type DemoBoughtCoupon, type DemoReward,
 } from './demo/loyalty.ts';
+import { scenarioOf, serverNow, SERVER_TIME_ZONE } from './demo/scenario.ts';
 import { int, join, num, records, text, textOrBlank, type Wire } from './wire.ts';
 
 // The loyalty endpoints. Each session keeps the demo account's points, its code uses and its bought
@@ -40,6 +41,26 @@ export function resetLoyalty(session: string): void {
  */
 export function boughtCoupon(session: string, id: number): DemoBoughtCoupon | undefined {
   return loyaltyStore(session).bought.find((b) => b.id === id);
+}
+
+/** A cancelled coupon is gone: the history no longer lists it and its code no longer works. */
+export function dropBoughtCoupon(session: string, id: number): void {
+  const s = loyaltyStore(session);
+  s.bought = s.bought.filter((b) => b.id !== id);
+}
+
+const isUsed = (b: DemoBoughtCoupon) => b.usedInOrder !== '0';
+
+/** The server's clock in Madrid as the history writes it: "dd/mm/yyyy" and "yyyy-mm-dd hh:mm:ss". */
+function dates(at: Date): { shown: string; sorted: string } {
+  const part = Object.fromEntries(new Intl.DateTimeFormat('en-GB', {
+    timeZone: SERVER_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit',
+    second: '2-digit', hourCycle: 'h23',
+  }).formatToParts(at).map((p) => [p.type, p.value]));
+  return {
+    shown: `${part.day}/${part.month}/${part.year}`,
+    sorted: `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`,
+  };
 }
 
 const DEMO_ACCOUNT = DEMO.id;
@@ -82,11 +103,13 @@ export const readOffer: Handler = (body, _raw, req) => {
   const offer = OFFERS.find((o) => o.code === code);
   if (offer) return lookup([account(body) === DEMO_ACCOUNT ? offer.used : 0, offer.id, 1, offer.allowed, 0]);
   const b = account(body) === DEMO_ACCOUNT && /^\d+$/.test(code) ? boughtCoupon(req.session, Number(code)) : undefined;
-  if (b) return lookup([b.used ? 1 : 0, b.id, 0, 1, b.paid ? 1 : 0]);
+  if (b) return lookup([isUsed(b) ? 1 : 0, b.id, 0, 1, b.paid ? 1 : 0]);
   return lookup([0, 0, 0, 0, 0]);
 };
 
-function redemption(id: number, name: string, x: Omit<DemoBoughtCoupon, 'id' | 'coupon' | 'name' | 'price' | 'paid' | 'used'>, price: number): string {
+type Linked = Pick<DemoBoughtCoupon, 'minimum' | 'linkType' | 'link' | 'foodSize' | 'scope'>;
+
+function redemption(id: number, name: string, x: Linked, price: number): string {
   return join(2, [
     int(id), int(0), int(1), text(name), text('2026-01-01-00-00'), text('2027-12-31-23-59'), int(1), int(x.minimum),
     num(0), int(1), int(0), int(x.linkType), int(x.link), int(x.foodSize), int(x.scope), num(price),
@@ -100,7 +123,7 @@ export const useCoupon: Handler = (body, _raw, req) => {
   if (offer) return offer.used >= offer.allowed ? 'USED2' : redemption(id, offer.name, offer, 0);
   const b = account(body) === DEMO_ACCOUNT ? boughtCoupon(req.session, id) : undefined;
   if (!b) return 'NOTFOUND';
-  if (b.used) return 'USED';
+  if (isUsed(b)) return 'USED';
   if (!b.paid) return 'NOTPAID';
   return redemption(id, b.name, b, b.price);
 };
@@ -115,9 +138,12 @@ export const buyCoupon: Handler = (body, _raw, req) => {
   if (c.countdown === 'AGOTADO' || sold >= c.quantity) return 'SOLDOUT';
   s.sold.set(c.id, sold + 1);
   const id = s.nextId++;
+  const now = serverNow(scenarioOf(req.session));
+  const bought = dates(now);
   s.bought.push({
-    id, coupon: c.id, name: c.text.replace(/<[^>]*>/g, ''), price: c.price, paid: false, used: false,
-    linkType: c.type, link: c.link, foodSize: c.foodSize, scope: c.scope, minimum: 0,
+    id, coupon: c.id, name: c.text.replace(/<[^>]*>/g, ''), price: c.price, paid: false, usedInOrder: '0', usedAt: '',
+    shownDate: bought.shown, date: bought.sorted, expires: dates(new Date(now.getTime() + 30 * 86_400_000)).shown,
+    expired: false, linkType: c.type, link: c.link, foodSize: c.foodSize, scope: c.scope, minimum: 0,
   });
   return `OK@${id}@${num(c.price)}@${id}`;
 };

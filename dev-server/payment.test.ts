@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandInRequest } from './endpoints.ts';
 import { endpoints } from './endpoints.ts';
+import { resetLoyalty } from './loyalty.ts';
 import { holdPayment, heldOf, resetPayment, returnQuery } from './payment.ts';
 
 const SESSION = 'payment-unit';
@@ -14,6 +15,7 @@ function okValues(fields: Record<string, string>): Record<string, string> {
 
 beforeEach(() => {
   resetPayment(SESSION);
+  resetLoyalty(SESSION);
   holdPayment(SESSION, { type: 'O', id: 123, number: '45', total: 12.8, supplement: 0.3 });
 });
 
@@ -51,5 +53,24 @@ describe('the payment stand-in', () => {
     expect(call('cancelOrder', { ID: '123', TYPE: 'order' })).toBe('OK');
     expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('ERROR');
     expect(call('cancelOrder', { ID: '9', TYPE: 'order' })).toBe('ERROR');
+  });
+
+  it('pays and cancels a bought coupon on the loyalty store\'s own record, which the history and the codes read', () => {
+    expect(call('buyCoupon', { RESTAURANT: '1', ID: '1', ACCOUNT: '7' })).toBe('OK@601@15.00@601');
+    expect(call('chkCouponPayment', { COUPONID: '601' })).toBe('PENDING');
+    expect(call('loadRedsysForm', { AMOUNT: '15.00', ORDERID: '601', TYPE: 'O' })).toBe('ERROR');
+    expect(call('loadRedsysForm', { AMOUNT: '15.00', ORDERID: '601', TYPE: 'C' }).split('@@@')).toHaveLength(3);
+    const fields = { Ds_Date: '26/12/2026', Ds_Order: '601', Ds_Amount: '1500', Ds_Response: '0000', Ds_AuthorisationCode: '012345', Ds_MerchantData_Type: 'C' };
+    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0000@@1500@@012345@@1@@C601-601');
+    expect([call('chkCouponPayment', { COUPONID: '601' }), call('readCoupon', { ID: '601' })]).toEqual(['PAID', 'PAID']);
+    expect(call('useCoupon', { ID: '601', ACCOUNT: '7' }).split('@@')[0]).toBe('601');
+    expect(call('showHistory', { ACCOUNT: '7' })).toMatch(/@@601@ @[^@]+@15\.00@601@\d\d\/\d\d\/\d{4}@\d\d\/\d\d\/\d{4}@1@0@ @/);
+
+    // The demo's unpaid coupon, cancelled from the pending page: gone from the history and the codes.
+    expect(call('chkCouponPayment', { COUPONID: '502' })).toBe('PENDING');
+    expect(call('cancelOrder', { ID: '502', TYPE: 'coupon' })).toBe('OK');
+    expect([call('chkCouponPayment', { COUPONID: '502' }), call('readCoupon', { ID: '502' }), call('useCoupon', { ID: '502', ACCOUNT: '7' })])
+      .toEqual(['ERROR', 'NOTFOUND', 'NOTFOUND']);
+    expect(call('showHistory', { ACCOUNT: '7' })).not.toContain('@@502@');
   });
 });

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Handler } from './endpoints.ts';
+import { boughtCoupon, dropBoughtCoupon } from './loyalty.ts';
 import { join, text, textOrBlank } from './wire.ts';
 
 // Card payment: the signed form, the gateway's pages under REDSYS_URL, the merchant's OK and KO return
@@ -62,6 +63,29 @@ export function heldOf(session: string, type: 'O' | 'C', id: number | string): H
   return paymentSession(session).held.get(type + String(id));
 }
 
+/**
+ * The payment the endpoints work on: an order or coupon held above, else a coupon the session bought,
+ * held from the loyalty store's record at its first payment call.
+ */
+function payable(session: string, type: 'O' | 'C', id: string): Held | undefined {
+  const h = heldOf(session, type, id);
+  if (h || type === 'O' || !/^\d+$/.test(id)) return h;
+  const b = boughtCoupon(session, Number(id));
+  return b && holdPayment(session, { type: 'C', id: b.id, total: b.price, paid: b.paid });
+}
+
+// A bought coupon's own record follows its payment: paid, it can be redeemed; cancelled, it is gone.
+function markPaid(session: string, h: Held): void {
+  h.paid = true;
+  const b = h.type === 'C' ? boughtCoupon(session, h.id) : undefined;
+  if (b) b.paid = true;
+}
+
+function markCancelled(session: string, h: Held): void {
+  h.cancelled = true;
+  if (h.type === 'C') dropBoughtCoupon(session, h.id);
+}
+
 /** `/__standin/payment`: {"hold": {...}} keeps an order or coupon unpaid; {"gateway": mode} sets "Pagar". */
 export function paymentControl(session: string, changes: Record<string, unknown>): unknown {
   const s = paymentSession(session);
@@ -104,7 +128,7 @@ const charge = (h: Held) => Math.round(h.total * 100);
 // loadRedsysForm.php: the three signed values for the amount the order or coupon costs.
 export const loadRedsysForm: Handler = (body, _raw, req) => {
   const type = body.TYPE === 'C' ? 'C' : body.TYPE === 'O' ? 'O' : undefined;
-  const h = type && heldOf(req.session, type, body.ORDERID ?? '');
+  const h = type && payable(req.session, type, body.ORDERID ?? '');
   if (!h || h.paid || h.cancelled) return 'ERROR';
   // The charge is what the customer was shown: an amount without the taxes or the supplement fails here.
   if (body.AMOUNT !== (charge(h) / 100).toFixed(2)) return 'ERROR';
@@ -129,9 +153,9 @@ export const decodeRedsysResponse: Handler = (body, _raw, req) => {
   const p = readJson(parameters);
   if (!p) return 'ERROR';
   const type = p.Ds_MerchantData_Type === 'C' ? 'C' : 'O';
-  const h = heldOf(req.session, type, p.Ds_Order ?? '');
+  const h = payable(req.session, type, p.Ds_Order ?? '');
   const code = p.Ds_Response ?? '9999';
-  if (h && Number.parseInt(code, 10) < 99) h.paid = true;
+  if (h && Number.parseInt(code, 10) < 99) markPaid(req.session, h);
   return join(2, [
     textOrBlank(p.Ds_Date ?? ''), textOrBlank(code), textOrBlank(p.Ds_Amount ?? ''), textOrBlank(p.Ds_AuthorisationCode ?? ''), text('1'),
     text(`${type}${h?.number ?? '0'}-${p.Ds_Order ?? '0'}`),
@@ -140,13 +164,13 @@ export const decodeRedsysResponse: Handler = (body, _raw, req) => {
 
 const paidOrPending = (h: Held | undefined) => (!h || h.cancelled ? 'ERROR' : h.paid ? 'PAID' : 'PENDING');
 
-export const chkOrderPayment: Handler = (body, _raw, req) => paidOrPending(heldOf(req.session, 'O', body.ORDERID ?? ''));
-export const chkCouponPayment: Handler = (body, _raw, req) => paidOrPending(heldOf(req.session, 'C', body.COUPONID ?? ''));
+export const chkOrderPayment: Handler = (body, _raw, req) => paidOrPending(payable(req.session, 'O', body.ORDERID ?? ''));
+export const chkCouponPayment: Handler = (body, _raw, req) => paidOrPending(payable(req.session, 'C', body.COUPONID ?? ''));
 
 const kindType = (kind: string | undefined) => (kind === 'coupon' ? 'C' : 'O');
 
 export const updateNewPayment: Handler = (body, _raw, req) => {
-  const h = heldOf(req.session, kindType(body.TYPE), body.ID ?? '');
+  const h = payable(req.session, kindType(body.TYPE), body.ID ?? '');
   const payment = Number.parseInt(body.PAYMENT ?? '', 10);
   const supplement = Number(body.PAYSUPPLEMENT);
   if (!h || h.cancelled || !Number.isInteger(payment) || !Number.isFinite(supplement)) return 'ERROR';
@@ -156,9 +180,9 @@ export const updateNewPayment: Handler = (body, _raw, req) => {
 };
 
 export const cancelOrder: Handler = (body, _raw, req) => {
-  const h = heldOf(req.session, kindType(body.TYPE), body.ID ?? '');
+  const h = payable(req.session, kindType(body.TYPE), body.ID ?? '');
   if (!h) return 'ERROR';
-  h.cancelled = true;
+  markCancelled(req.session, h);
   return 'OK';
 };
 

@@ -1,5 +1,6 @@
-// The demo account's past: orders (with their lines for the repeat and the detail page), bought
-// coupons and points exchanges. Amounts, points and dates are ready texts, as the server formats them.
+// The demo account's past: orders (with their lines for the repeat and the detail page) and points
+// exchanges; its bought coupons are the loyalty store's. Amounts, points and dates are ready texts, as the
+// server formats them.
 
 export interface DemoPastLine {
   dish: number;
@@ -31,20 +32,6 @@ export interface DemoPastOrder {
   /** A card payment still pending: the amount to pay as a plain decimal. */
   pendingPayment?: string;
   lines: DemoPastLine[];
-}
-
-export interface DemoBoughtCoupon {
-  id: number;
-  usedAt: string;
-  name: string;
-  price: number;
-  code: string;
-  shownDate: string;
-  expires: string;
-  paid: boolean;
-  usedInOrder: string;
-  date: string;
-  expired: boolean;
 }
 
 export interface DemoExchange {
@@ -109,30 +96,6 @@ export const PAST_ORDERS: readonly DemoPastOrder[] = [
     id: 105, number: '998', restaurant: CENTRO, shownDate: '02/11/2026 13:00', date: '2026-11-02 13:00:00',
     amount: '9,50€', points: '9', totalPoints: '287', reference: '', delivery: false, status: 3,
     lines: [{ dish: 99, size: 2, quantity: 1, text: 'Pizza de temporada' }],
-  },
-];
-
-/** One coupon per state: unpaid expired, unpaid, paid and used, paid expired, paid to use. */
-export const BOUGHT_COUPONS: readonly DemoBoughtCoupon[] = [
-  {
-    id: 201, usedAt: '', name: 'Pizza mediana', price: 6, code: 'TV-201', shownDate: '01/10/2026', expires: '31/10/2026',
-    paid: false, usedInOrder: '0', date: '2026-10-01 12:00:00', expired: true,
-  },
-  {
-    id: 202, usedAt: '', name: 'Menú Hamburguesa', price: 9.5, code: 'TV-202', shownDate: '19/12/2026',
-    expires: '19/01/2027', paid: false, usedInOrder: '0', date: '2026-12-19 18:00:00', expired: false,
-  },
-  {
-    id: 203, usedAt: CENTRO, name: 'Postre casero', price: 3, code: 'TV-203', shownDate: '10/11/2026',
-    expires: '10/12/2026', paid: true, usedInOrder: '1020', date: '2026-11-10 17:00:00', expired: true,
-  },
-  {
-    id: 204, usedAt: '', name: 'Bebida', price: 1.5, code: 'TV-204', shownDate: '05/11/2026', expires: '05/12/2026',
-    paid: true, usedInOrder: '0', date: '2026-11-05 11:00:00', expired: true,
-  },
-  {
-    id: 205, usedAt: '', name: 'Pizza familiar', price: 10, code: 'TV-205', shownDate: '20/12/2026',
-    expires: '20/01/2027', paid: true, usedInOrder: '0', date: '2026-12-20 09:30:00', expired: false,
   },
 ];
 

@@ -51,7 +51,10 @@ export const OFFERS: readonly DemoOffer[] = [
   { code: 'PIZZA2X1', id: 21, name: 'PIZZA2X1', allowed: 2, used: 0, linkType: 1, link: 2, foodSize: 2, scope: 0, minimum: 0 },
 ];
 
-/** A coupon bought by the demo account (the history lists them); its code is its history id. */
+/**
+ * A coupon bought by the demo account: the history lists them, the codes redeem them and the card
+ * payment marks them paid. Its code is its id.
+ */
 export interface DemoBoughtCoupon {
   /** The bought coupon's own id, "HVO" + id in the history. */
   id: number;
@@ -60,7 +63,15 @@ export interface DemoBoughtCoupon {
   name: string;
   price: number;
   paid: boolean;
-  used: boolean;
+  /** The order it was used in; "0" while unused. */
+  usedInOrder: string;
+  /** The restaurant it was used at; blank while unused. */
+  usedAt: string;
+  /** When it was bought, as the history shows it and as it sorts it. */
+  shownDate: string;
+  date: string;
+  expires: string;
+  expired: boolean;
   linkType: number;
   link: number;
   foodSize: number;
@@ -68,8 +79,18 @@ export interface DemoBoughtCoupon {
   minimum: number;
 }
 
+const PIZZAS = { coupon: 1, name: 'Dos pizzas medianas', price: 15, linkType: 1, link: 1, foodSize: 2, scope: 0, minimum: 0 };
+const BURGER = { coupon: 2, name: 'Hamburguesa a mitad de precio', price: 3.75, linkType: 1, link: 6, foodSize: 6, scope: 0, minimum: 0 };
+const UNUSED = { usedInOrder: '0', usedAt: '' };
+
+/** One per state: paid to use, unpaid, paid and used, unpaid expired, paid expired. */
 export const BOUGHT_COUPONS: readonly DemoBoughtCoupon[] = [
-  { id: 501, coupon: 1, name: 'Dos pizzas medianas', price: 15, paid: true, used: false, linkType: 1, link: 1, foodSize: 2, scope: 0, minimum: 0 },
-  { id: 502, coupon: 2, name: 'Hamburguesa a mitad de precio', price: 3.75, paid: false, used: false, linkType: 1, link: 6, foodSize: 6, scope: 0, minimum: 0 },
-  { id: 503, coupon: 1, name: 'Dos pizzas medianas', price: 15, paid: true, used: true, linkType: 1, link: 1, foodSize: 2, scope: 0, minimum: 0 },
+  { id: 501, ...PIZZAS, paid: true, ...UNUSED, shownDate: '20/12/2026', date: '2026-12-20 09:30:00', expires: '20/01/2027', expired: false },
+  { id: 502, ...BURGER, paid: false, ...UNUSED, shownDate: '19/12/2026', date: '2026-12-19 18:00:00', expires: '19/01/2027', expired: false },
+  {
+    id: 503, ...PIZZAS, paid: true, usedInOrder: '1020', usedAt: 'Tarvolind Centro', shownDate: '10/11/2026',
+    date: '2026-11-10 17:00:00', expires: '10/12/2026', expired: true,
+  },
+  { id: 504, ...BURGER, paid: false, ...UNUSED, shownDate: '01/10/2026', date: '2026-10-01 12:00:00', expires: '31/10/2026', expired: true },
+  { id: 505, ...PIZZAS, paid: true, ...UNUSED, shownDate: '05/11/2026', date: '2026-11-05 11:00:00', expires: '05/12/2026', expired: true },
 ];

@@ -30,8 +30,8 @@ describe('history', () => {
     // The reference is the customer's own text: shown, never read as markup.
     expect(await text('#OHR101')).toBe(`"La cena de Lucía's <b>fiesta</b>"`);
     expect(await page.locator('#OHR101 b').count()).toBe(0);
-    expect(await text('#H0v205 .hAction')).toBe('Canjear');
-    expect(await text('#H0v201 .hAction')).toBe('CADUCADO');
+    expect(await text('#H0v501 .hAction')).toBe('Canjear');
+    expect(await text('#H0v504 .hAction')).toBe('CADUCADO');
     await expect.poll(() => shown('#tipHistory')).toBe(true);
 
     await page.locator('#H3o101').click();

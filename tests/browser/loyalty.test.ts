@@ -105,24 +105,51 @@ describe('loyalty, as the demo account', () => {
     expect(await c.requests('useCoupon')).toHaveLength(2);
   });
 
-  it('buys a coupon from the overlay: the code is told and the coupon waits for its payment', async () => {
+  it('buys a coupon from the overlay, pays it by card on its pending page and redeems it from the history', async () => {
     c = await customer();
+    // A Wednesday lunchtime in Madrid: the coupon's combo is sold then.
+    await c.scenario({ now: '2026-12-23T12:30:00Z' });
     await signedInHome(c);
-    await sideMenu(c.page, 'mmCoupons');
+    const p = c.page;
+    await sideMenu(p, 'mmCoupons');
     await expect.poll(() => visible('#pageCoupons')).toBe(true);
-    const cards = c.page.locator('#pageCouponsList .couCard');
+    const cards = p.locator('#pageCouponsList .couCard');
     expect(await cards.count()).toBe(3);
     expect(await cards.nth(1).textContent()).toContain('AGOTADO');
     expect(await cards.nth(2).textContent()).toContain('A la venta el 14-02-2027 a las 12:00');
-    if (SHOTS) await c.page.screenshot({ path: `${SHOTS}/loyalty-coupons-phone.png` });
-    await c.page.locator('#COU1').click();
-    await expect.poll(() => noticeText(c!.page)).toContain('Tu cupón tiene el código');
-    expect(await noticeText(c.page)).toContain('601.');
+    if (SHOTS) await p.screenshot({ path: `${SHOTS}/loyalty-coupons-phone.png` });
+    await p.locator('#COU1').click();
+    await expect.poll(() => noticeText(p)).toContain('Tu cupón tiene el código');
+    expect(await noticeText(p)).toContain('601.');
     expect(await visible('#pageCoupons')).toBe(false);
     expect((await c.requests('buyCoupon')).map((r) => r.body)).toEqual(['RESTAURANTGROUP=1&RESTAURANT=1&ID=1&ACCOUNT=7&PAYMENTTYPE=1']);
-    await closeNotices(c.page);
-    // Not paid yet: its code is refused with the advice to check it.
-    await typeCode(c.page, '601');
-    await expect.poll(() => noticeText(c!.page)).toContain('Comprueba el estado de tu cupón.');
+    await closeNotices(p);
+
+    // Not paid yet: its pending page, card online first, no supplement.
+    await expect.poll(() => visible('#pageRetryPayment')).toBe(true);
+    expect((await c.requests('chkCouponPayment')).map((r) => r.body)).toEqual(['COUPONID=601']);
+    expect(await p.locator('#payTitle').textContent()).toBe('Pagar cupón 601');
+    expect(await p.locator('#payTotal').textContent()).toBe('Total a pagar: 15,00€');
+    expect(await p.locator('#payPayment2 option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value))).toEqual(['3', '2']);
+    if (SHOTS) await p.screenshot({ path: `${SHOTS}/loyalty-coupon-pending-phone.png` });
+    await p.locator('#btnRetryPayment').click();
+    const gateway = p.frameLocator('.inAppBrowserFrame');
+    await expect.poll(() => gateway.locator('#gatewayAmount').textContent()).toBe('15,00 €');
+    expect((await c.requests('loadRedsysForm')).map((r) => r.body)).toEqual(['AMOUNT=15.00&ORDERID=601&TYPE=C']);
+    await gateway.locator('#gatewayPay').click();
+    await expect.poll(() => noticeText(p)).toContain('Tu cupón se ha pagado correctamente.');
+    await closeNotices(p);
+
+    // Paid: the history offers to use it, which opens its combo as the coupon, at no price.
+    await sideMenu(p, 'mmHistory');
+    await expect.poll(() => visible('#HVO601')).toBe(true);
+    expect(await p.locator('#HVO601').textContent()).toBe('Canjear');
+    await p.locator('#HVO601').click();
+    await expect.poll(() => visible('#pageFoodItem')).toBe(true);
+    expect(await p.locator('#pageFoodItem .fiName').textContent()).toBe('2 pizzas medianas: pagas la más cara');
+    expect((await p.locator('#FIPrice').innerText()).replace(/\s+/g, ' ')).toBe('PRECIO 0,00€');
+    expect(await p.evaluate(() => [window.__tarvolind!.state.ISCOUPON, window.__tarvolind!.state.COUPONID])).toEqual([true, 601]);
+    expect((await c.requests('useCoupon')).map((r) => r.body)).toEqual(['ID=601&LANG=ES&ACCOUNT=7']);
+    expect(await noticeText(p)).not.toContain('no está disponible');
   });
 });

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Customer } from '../harness';
-import { noticeText, sideMenu, signedInHome, typeCode } from '../loyaltyWalk';
+import { closeNotices, noticeText, sideMenu, signedInHome, typeCode } from '../loyaltyWalk';
 import type { FaultRow } from './types';
 
 const shown = (c: Customer, sel: string) => c.page.locator(sel).isVisible();
@@ -25,6 +25,23 @@ async function couponBought(c: Customer) {
   await c.page.locator('#COU1').click();
 }
 
+/** The history's Pay of the demo's unpaid coupon. */
+async function historyPay(c: Customer) {
+  await signedInHome(c);
+  await sideMenu(c.page, 'mmHistory');
+  await poll(c, '#HVO502');
+  await c.page.locator('#HVO502').click();
+}
+
+/** A coupon just bought, paid from its pending page (card online, the first method). */
+async function pendingPay(c: Customer) {
+  await couponBought(c);
+  await saying(c, 'Tu cupón tiene el código');
+  await closeNotices(c.page);
+  await poll(c, '#pageRetryPayment');
+  await c.page.locator('#btnRetryPayment').click();
+}
+
 const row = (endpoint: string, code: string, reach: FaultRow['reach'], after: FaultRow['after'], more: Partial<FaultRow> = {}): FaultRow =>
   ({ endpoint, code, retryOnly: false, reach, after, ...more });
 
@@ -47,10 +64,16 @@ export const rows: FaultRow[] = [
     expect(await shown(c, '#voucherDiv')).toBe(false);
   }, sound(['blank', 'truncated'])),
   // The lookup's retry opens the codes dialog again, empty; a blank answer is an unknown code, which does the same.
+  // The dialog stays open with the typed code while the lookup runs, so the box is watched until it empties.
   row('readOffer', '045', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
     await poll(c, '#divDlg #code');
+    await expect.poll(() => c.page.locator('#code').inputValue(), { timeout: 10_000 }).toBe('');
+  }, { kinds: ['status500', 'error'] }),
+  row('readOffer', '045', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
+    await saying(c, 'NO existe.');
+    await poll(c, '#divDlg #code');
     expect(await c.page.locator('#code').inputValue()).toBe('');
-  }, { kinds: ['status500', 'error', 'blank'], sound: ['blank'] }),
+  }, sound(['blank'])),
   row('useCoupon', '041', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), (c) => poll(c, '#pageFoodItem'), { kinds: ['status500', 'error'] }),
   // No record: nothing opens and no mode is left set.
   row('useCoupon', '041', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
@@ -61,4 +84,13 @@ export const rows: FaultRow[] = [
   row('buyCoupon', '040', couponBought, (c) => saying(c, 'Tu cupón tiene el código'), { kinds: ['status500', 'error'] }),
   // An answer that is no word of the table leaves the overlay open.
   row('buyCoupon', '040', couponBought, (c) => poll(c, '#pageCoupons'), sound(['blank'])),
+  // A coupon's Pay in the history: its pending page. A blank answer cannot be paid: the history stays.
+  row('readCoupon', '042', historyPay, (c) => poll(c, '#pageRetryPayment'), { kinds: ['status500', 'error', 'truncated'], sound: ['truncated'] }),
+  row('readCoupon', '042', historyPay, async (c) => {
+    await poll(c, '#pageHistory');
+    expect(await shown(c, '#pageRetryPayment')).toBe(false);
+  }, sound(['blank'])),
+  // The pending page's pay: the gateway's page. A blank answer is the coupon payment's own error.
+  row('readCoupon', '043', pendingPay, (c) => poll(c, '.inAppBrowserFrame'), { kinds: ['status500', 'error', 'truncated'], sound: ['truncated'] }),
+  row('readCoupon', '043', pendingPay, (c) => saying(c, 'error con el pago del cupón'), sound(['blank'])),
 ];
