@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { endpoints, type StandInRequest } from './endpoints.ts';
-import { resetScenario, setScenario } from './demo/scenario.ts';
+import { resetScenario, scenarioOf, setScenario } from './demo/scenario.ts';
+import { hostileAnswer } from './hostile.ts';
 import { resetPush } from './push.ts';
 import { resetAccounts } from './accountStore.ts';
 import { resetHistory } from './history.ts';
@@ -178,7 +179,7 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
     const request: StandInRequest = { body, raw, session: id };
     let text: string;
     try {
-      text = handler(body, raw, request);
+      text = hostileAnswer(scenarioOf(id).hostile, () => handler(body, raw, request));
     } catch (e) {
       return send(res, 500, `stand-in failure: ${(e as Error).message}`);
     }

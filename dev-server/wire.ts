@@ -25,10 +25,24 @@ function longestRun(value: string): number {
   return best;
 }
 
+/** Hostile text that the free text fields of the answer being built carry (a test session's switch). */
+let hostile: string | null = null;
+
+/** Builds an answer whose free texts (those with a letter and a blank: names, descriptions, messages) end in `payload`. */
+export function withHostileText<T>(payload: string | null, answer: () => T): T {
+  hostile = payload;
+  try {
+    return answer();
+  } finally {
+    hostile = null;
+  }
+}
+
 /** A text field: non-empty and free of "@". Use `textOrBlank` where the field may be empty. */
 export function text(value: string, context?: string): Wire {
   if (value === '') fail('empty text field', context);
   if (value.includes('@')) fail(`"@" inside the text ${JSON.stringify(value)}`, context);
+  if (hostile && value.includes(' ') && /\p{L}/u.test(value)) return `${value} ${hostile}` as Wire;
   return value as Wire;
 }
 

@@ -22,6 +22,8 @@ export interface Scenario {
   orderAnswer: 'ok' | 'corrected';
   /** "demo": the demo brand's menu; "large": the browser benchmark's large menu. */
   menu: 'demo' | 'large';
+  /** Markup that every free text field and every server page carries; null = none. */
+  hostile: string | null;
 }
 
 export interface AccountOverride {
@@ -46,7 +48,7 @@ function accountOverride(value: unknown): AccountOverride | undefined {
 
 export const SERVER_TIME_ZONE = 'Europe/Madrid';
 
-const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {}, account: {}, orderAnswer: 'ok', menu: 'demo' };
+const DEFAULTS: Scenario = { now: null, hours: 'week', switches: {}, account: {}, orderAnswer: 'ok', menu: 'demo', hostile: null };
 
 const scenarios = new Map<string, Scenario>();
 
@@ -74,6 +76,8 @@ export function setScenario(session: string, changes: Record<string, unknown>): 
       next.orderAnswer = value;
     } else if (key === 'menu' && (value === 'demo' || value === 'large')) {
       next.menu = value;
+    } else if (key === 'hostile' && (value === null || (typeof value === 'string' && value !== '' && !value.includes('@')))) {
+      next.hostile = value;
     } else {
       throw new Error(`scenario: bad ${key}=${JSON.stringify(value)}`);
     }

@@ -136,6 +136,11 @@ export function updAccount(): void {
     }
     showActivateEntries();
     showSignedIn(false);
-    askNotice(getText('ACCOUNTUPDATED'), 'warning', [{ label: 'ACCEPT' }], true, () => hide(byId('pageAccount')));
+    askNotice(getText('ACCOUNTUPDATED'), 'warning', [{ label: 'ACCEPT' }], true, () => {
+      // The page's content stays until its next load, its passwords do not.
+      const page = byId('pageAccount');
+      for (const box of Array.from(page.querySelectorAll<HTMLInputElement>('input[type="password"]'))) box.value = '';
+      hide(page);
+    });
   });
 }

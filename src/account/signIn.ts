@@ -138,6 +138,8 @@ export function login(): void {
       connError(login, false, '016');
       return;
     }
+    // The password has done its work; the hidden overlay keeps none of it.
+    byId<HTMLInputElement>('loginPassword').value = '';
     signedIn(account);
   });
 }

@@ -37,6 +37,9 @@ describe('renameHandlers', () => {
     ['<div\n\tonclick\n=\n"f()">', '<div\n\tdata-tv-onclick\n=\n"f()">'],
     ['<a b=x"y onclick=f()>', '<a b=x"y data-tv-onclick=f()>'],
     ['<a onclick>', '<a data-tv-onclick>'],
+    // A tag inside raw text: the parser ends the element inside what reads as a value.
+    ['<textarea><img title="</textarea><img src=x onerror=f()>">', '<textarea><img title="</textarea><img src=x data-tv-onerror=f()>">'],
+    ['<title><i t=</title><img/onerror=f()>', '<title><i t=</title><img/data-tv-onerror=f()>'],
   ])('%s', (raw, renamed) => expect(renameHandlers(raw)).toBe(renamed));
 
   it.each([

@@ -74,14 +74,20 @@ export function renameHandlers(raw: string): string {
       out += raw[i++];
       while (i < n && isSpace(raw[i]!)) out += raw[i++];
       const q = raw[i];
+      let value: string;
       if (q === '"' || q === "'") {
         const close = raw.indexOf(q, i + 1);
         const stop = close < 0 ? n : close + 1;
-        out += raw.slice(i, stop);
+        value = raw.slice(i, stop);
         i = stop;
       } else {
-        while (i < n && !isSpace(raw[i]!) && raw[i] !== '>') out += raw[i++];
+        const start = i;
+        while (i < n && !isSpace(raw[i]!) && raw[i] !== '>') i++;
+        value = raw.slice(start, i);
       }
+      // What reads as a value here is markup where the tag stands in raw text ("<textarea><img title='</textarea>
+      // <img onerror=…>'>"): a value that holds a tag has its handlers renamed as well.
+      out += value.includes('<') ? renameHandlers(value) : value;
     }
   }
   return out;
@@ -250,13 +256,16 @@ export function sanitiseServerPage(html: string, allow: AllowList): DocumentFrag
   const inert = document.implementation.createHTMLDocument('');
   const tpl = inert.createElement('template');
   tpl.innerHTML = renameHandlers(html);
+  // A base element would set the address base of the library's own parse before it is dropped.
+  for (const base of Array.from(tpl.content.querySelectorAll('base'))) base.remove();
   const key = nonce();
   const table: Binding[][] = [];
   for (const el of Array.from(tpl.content.querySelectorAll('*'))) {
     el.removeAttribute(MARK);
     const b = bindingsOf(el, allow);
     for (const attr of Array.from(el.attributes)) {
-      if (attr.name.toLowerCase().startsWith(RENAMED + 'on')) el.removeAttribute(attr.name);
+      const name = attr.name.toLowerCase();
+      if (name.startsWith(RENAMED + 'on') || name.startsWith('on')) el.removeAttribute(attr.name);
     }
     if (b.length === 0) continue;
     el.setAttribute(MARK, `${key}-${table.length}`);

@@ -96,14 +96,21 @@ export function expectedCents(amount: number, supplement: number): number {
   return Math.round(roundCents(amount + supplement) * 100);
 }
 
+/** The start of the decoded reference of a payment: its kind's letter, its number and "-". */
+export function referencePrefix(kind: string, number: number | string): string {
+  return `${kind === 'coupon' ? 'C' : 'O'}${number}-`;
+}
+
 /**
  * Whether the decoded answer (date, code, cents, authorisation, secure marker, reference) says paid:
- * a code below 99, exactly the expected cents and an authorisation of digits only.
+ * a code below 99, exactly the expected cents, an authorisation of digits only and, where given, the
+ * reference of the payment in progress (another order's signed values decode as paid for that order).
  */
-export function paymentAccepted(result: string, cents: number): boolean {
+export function paymentAccepted(result: string, cents: number, reference?: string): boolean {
   const f = result.split('@@');
   if (f.length < 6) return false;
   const code = f[1]!.trim();
+  if (reference !== undefined && !f[5]!.trim().startsWith(reference)) return false;
   return isInt(code) && Number.parseInt(code, 10) < 99 && f[2]!.trim() !== '' && Number(f[2]) === cents && isInt(f[3]);
 }
 
@@ -174,7 +181,7 @@ export function decodeRedsysResponse(version: string, parameters: string, signat
 export function redsysCallback(result: string): void {
   const { payType: kind, payOrderId: id, payOrderNumber: number, payOrderDelivery: delivery } = state;
   const amount = state.payOrderAmount;
-  if (result !== 'KO' && paymentAccepted(result, expectedCents(amount, state.payOrderPaySupplement))) {
+  if (result !== 'KO' && paymentAccepted(result, expectedCents(amount, state.payOrderPaySupplement), referencePrefix(kind, number))) {
     clearPendingPayment();
     state.PAYSUPPLEMENT = 0;
     const paid = getText(kind === 'coupon' ? 'COUPONPAID' : 'ORDERPAID');
