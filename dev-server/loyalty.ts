@@ -1,4 +1,6 @@
+import { BOUGHT_COUPONS as HISTORY_COUPONS } from './demo/history.ts';
 import type { Handler } from './endpoints.ts';
+import { holdPayment } from './payment.ts';
 import { DEMO_ACCOUNT as DEMO } from './init.ts';
 import { findRestaurant, inGroup } from './menu.ts';
 import { COUPONS, VOUCHERS } from './demo/orderSide.ts';
@@ -119,12 +121,16 @@ export const buyCoupon: Handler = (body, _raw, req) => {
     id, coupon: c.id, name: c.text.replace(/<[^>]*>/g, ''), price: c.price, paid: false, used: false,
     linkType: c.type, link: c.link, foodSize: c.foodSize, scope: c.scope, minimum: 0,
   });
+  // The bought coupon waits for its payment, as an order paid by card does.
+  holdPayment(req.session, { type: 'C', id, total: c.price, number: String(id) });
   return `OK@${id}@${num(c.price)}@${id}`;
 };
 
 /** A bought coupon waiting for its payment: "OK@amount@code"; "PAID" or "NOTFOUND" otherwise. */
 export const readCoupon: Handler = (body, _raw, req) => {
-  const b = boughtCoupon(req.session, Number.parseInt(body.ID ?? '', 10));
+  const id = Number.parseInt(body.ID ?? '', 10);
+  // The history's own coupons can be paid from it too.
+  const b = boughtCoupon(req.session, id) ?? HISTORY_COUPONS.find((h) => h.id === id);
   if (!b) return 'NOTFOUND';
   return b.paid ? 'PAID' : `OK@${num(b.price)}@${b.id}`;
 };

@@ -49,7 +49,7 @@ export const rows: FaultRow[] = [
   // The lookup's retry opens the codes dialog again, empty; a blank answer is an unknown code, which does the same.
   row('readOffer', '045', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), async (c) => {
     await poll(c, '#divDlg #code');
-    expect(await c.page.locator('#code').inputValue()).toBe('');
+    await expect.poll(() => c.page.locator('#code').inputValue()).toBe('');
   }, { kinds: ['status500', 'error', 'blank'], sound: ['blank'] }),
   row('useCoupon', '041', (c) => signedInHome(c).then(() => typeCode(c.page, 'pizza2x1')), (c) => poll(c, '#pageFoodItem'), { kinds: ['status500', 'error'] }),
   // No record: nothing opens and no mode is left set.
