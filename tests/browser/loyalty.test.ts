@@ -120,8 +120,9 @@ describe('loyalty, as the demo account', () => {
     expect(await noticeText(c.page)).toContain('601.');
     expect(await visible('#pageCoupons')).toBe(false);
     expect((await c.requests('buyCoupon')).map((r) => r.body)).toEqual(['RESTAURANTGROUP=1&RESTAURANT=1&ID=1&ACCOUNT=7&PAYMENTTYPE=1']);
-    await closeNotices(c.page);
-    // Not paid yet: its code is refused with the advice to check it.
+    // It waits for its payment: the pending page. Opened again later, the app still refuses its code, not paid yet.
+    await expect.poll(() => visible('#pageRetryPayment')).toBe(true);
+    await signedInHome(c);
     await typeCode(c.page, '601');
     await expect.poll(() => noticeText(c!.page)).toContain('Comprueba el estado de tu cupón.');
   });
