@@ -14,7 +14,9 @@ import { pinControl, resetPin } from './pin.ts';
 // The local stand-in of the ordering server: answers phpPost2/*.php in the wire format from demo data,
 // records every request and can be told to fail. Tests keep apart by a session cookie "standin".
 
-export const FAULT_KINDS = ['status500', 'error', 'timeout', 'blank', 'truncated'] as const;
+export const FAULT_KINDS = ['status500', 'error', 'timeout', 'blank', 'truncated', 'slow'] as const;
+/** How long a "slow" answer waits before it is sent as usual. */
+const SLOW_MS = 1_500;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface Fault {
@@ -165,6 +167,7 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
     const fault = takeFault(s, name);
     // "timeout": no answer until the client gives up and closes the connection.
     if (fault === 'timeout') return;
+    if (fault === 'slow') await new Promise((res) => setTimeout(res, SLOW_MS));
     if (fault === 'status500') {
       // An order reaches the server even when its answer is lost, so a resend places it twice.
       if (name === 'saveOrder') {

@@ -97,6 +97,14 @@ export interface NoticeButton {
   tone?: 'red' | 'green';
 }
 
+/**
+ * A button's action runs once: the notice is still on screen while it closes, and a second tap of a
+ * double tap would run it again ("Enviar pedido" would send the order twice).
+ */
+const answered = (b: NoticeButton) => (e: Event) => {
+  if ((e.currentTarget as Element).closest('.noty')?.classList.contains('noty-open')) b.action?.();
+};
+
 /** A notice that stays until it is answered, ending in its buttons. */
 export function askNotice(
   text: Markup,
@@ -107,7 +115,7 @@ export function askNotice(
 ): Notice {
   return sNoty(
     html`${markup(text)}<div class="notyButtons">${buttons.map(
-      (b) => html`<button type="button" class=${b.tone ? `notyBtn notyBtn-${b.tone}` : 'notyBtn'} @click=${() => b.action?.()}>${markup(getText(b.label))}</button>`,
+      (b) => html`<button type="button" class=${b.tone ? `notyBtn notyBtn-${b.tone}` : 'notyBtn'} @click=${answered(b)}>${markup(getText(b.label))}</button>`,
     )}</div>`,
     type,
     false,

@@ -9,7 +9,7 @@ export interface StandInRequest {
 
 export interface Fault {
   endpoint: string;
-  kind: 'status500' | 'error' | 'timeout' | 'blank' | 'truncated';
+  kind: 'status500' | 'error' | 'timeout' | 'blank' | 'truncated' | 'slow';
   times?: number;
 }
 

@@ -20,7 +20,7 @@ async function confirmBasket(c: Customer) {
 }
 
 /** The same on the confirmation page (pickup). */
-async function toConfirmPage(c: Customer) {
+export async function toConfirmPage(c: Customer) {
   await confirmBasket(c);
   await expect.poll(() => c.page.locator('#pageSuggest').isVisible()).toBe(true);
   await c.page.locator('#btnCancelSuggestions').click();
