@@ -59,3 +59,36 @@ export function numberFields(model: unknown, out = new Set<string>()): Set<strin
   }
   return out;
 }
+
+/**
+ * Takes the app's state and settings file when a request leaves (after whatever the app does before it
+ * sends), so that what an answer changed can be told from what the tap itself changed.
+ */
+export function atSend(state: object, files: Map<string, string>): { state: unknown; files: Map<string, string> } {
+  const taken = { state: undefined as unknown, files: new Map<string, string>() };
+  const send = globalThis.fetch;
+  globalThis.fetch = ((...a: Parameters<typeof fetch>) => {
+    if (taken.state === undefined) {
+      taken.state = stateSnapshot(state);
+      taken.files = new Map(files);
+    }
+    return send(...a);
+  }) as typeof fetch;
+  return taken;
+}
+
+type Post = typeof import('../../core/request').post;
+/** The request helper with every answer handler's exception recorded in `thrown` instead of lost. */
+export const catchingPost = (post: Post, thrown: unknown[]): Post => (call, on) => post(call, (text, release) => {
+  try {
+    on(text, release);
+  } catch (e) {
+    thrown.push(e);
+  }
+});
+
+/** The state's snapshot without the window size, which any layout pass measures afresh. */
+export function stateSnapshot(state: object): unknown {
+  const { W: _w, H: _h, ...data } = snapshot(state) as Record<string, unknown>;
+  return data;
+}

@@ -7,7 +7,7 @@ import { readRestaurantList, readRestaurants } from '../../core/restaurant/list'
 import { resetState, state } from '../../core/state';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import type { TestPlatform } from '../../platform';
-import { numberFields, recordFaults, snapshot } from './check';
+import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
 import { damaged, fuzzParams, fuzzTimeout } from './damage';
 import { connError } from '../../core/connError';
 
@@ -104,14 +104,13 @@ describe('the restaurant load', () => {
     await fc.assert(
       fc.asyncProperty(damaged(fc.constantFrom(...LOADS.slice(0, 2))), async (text) => {
         vi.mocked(connError).mockClear();
-        const before = snapshot(state);
-        const files = new Map(p.storage.files);
+        const before = atSend(state, p.storage.files);
         server.answer(text);
         chkRestaurant();
         await settle(3);
         if (vi.mocked(connError).mock.calls.length) {
-          expect(snapshot(state)).toEqual(before);
-          expect(p.storage.files).toEqual(files);
+          expect(stateSnapshot(state)).toEqual(before.state);
+          expect(p.storage.files).toEqual(before.files);
         } else {
           for (const [, , key] of SECTIONS) {
             const records = state[key] as unknown[];
