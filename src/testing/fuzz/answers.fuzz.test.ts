@@ -6,7 +6,8 @@ import { endpoints } from '../../../dev-server/endpoints';
 import { accountSection } from '../../../dev-server/init';
 import { socialRecord } from '../../../dev-server/social';
 import { decodeAccount, decodeSocialAccount } from '../../core/decode/account';
-import { readBasketVoucher } from '../../core/decode';
+import { readBasketVoucher, updRewards } from '../../core/decode';
+import { state } from '../../core/state';
 import { ADDRESS_FIELDS, type Account } from '../../core/records';
 import { decodeHistory } from '../../orders/historyDecode';
 import { updNotifications } from '../../push/inbox';
@@ -59,6 +60,14 @@ const CASES: Case[] = [
   {
     name: 'basket voucher', decode: (t) => one(readBasketVoucher(t)), anyNumberNaN: true,
     wellFormed: [21, 501, 502, 503].map((id) => ask('useCoupon', { ID: String(id), ACCOUNT: '7', RESTAURANT: '1' })).filter((t) => t.includes('@')),
+  },
+  {
+    name: 'rewards', wellFormed: [ask('readRewards', { RESTAURANT: '1' })], anyNumberNaN: true,
+    decode: (t) => {
+      Object.assign(state, { iREST: 0, restaurants: [{ pointsProgram: true }] });
+      updRewards(t);
+      return state.rewards;
+    },
   },
   { name: 'SMS delivery report', decode: (t) => [readDeliveryReport(t)], wellFormed: [ask('infoBipChkSMS'), '1@0@5@0'] },
   { name: 'account page', decode: (t) => one(splitAccountPage(t)), wellFormed: [ask('showAccount', { ID: '7', LANG: 'ES' }), ask('showAccount', { ID: '0', LANG: 'EN' })] },

@@ -5,6 +5,7 @@ import * as decode from '../../core/decode';
 import { chkRestaurant } from '../../core/restaurant/load';
 import { readRestaurantList, readRestaurants } from '../../core/restaurant/list';
 import { resetState, state } from '../../core/state';
+import { applyInit, initAnswerOk } from '../../core/startup';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import type { TestPlatform } from '../../platform';
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
@@ -125,4 +126,30 @@ describe('the restaurant load', () => {
       { ...fuzzParams(), numRuns: Math.ceil(fuzzParams().numRuns! / 3) },
     );
   }, fuzzTimeout(30));
+});
+
+describe('the start-up answer', () => {
+  const WELL_FORMED = ['7', '8', '0', '99'].map((ACCOUNT) => ask('init', { ACCOUNT, LANG: 'ES', RESTAURANT: '1' }));
+  const applied = () => ({ languages: state.languages, account: state.account, IACC: [state.IACC], IMAGESFOLDER: [state.IMAGESFOLDER] });
+
+  it('a refused answer is never applied; an accepted one leaves typed records and a whole account id', () => {
+    applyInit(WELL_FORMED[0]!);
+    const model = applied();
+    expect(recordFaults(model.account, model.account[0], new Set())).toEqual([]);
+    fc.assert(
+      fc.property(damaged(fc.constantFrom(...WELL_FORMED)), (text) => {
+        // The request helper applies nothing of an answer its check refuses.
+        if (!initAnswerOk(text)) return;
+        loadStartPage();
+        applyInit(text);
+        const now = applied();
+        expect(Number.isSafeInteger(state.IACC)).toBe(true);
+        for (const k of ['languages', 'account'] as const) {
+          expect(recordFaults(now[k], model[k][0], new Set(['latitude', 'longitude', 'zone', 'restaurantGroup']))).toEqual([]);
+        }
+        expect(typeof state.IMAGESFOLDER).toBe('string');
+      }),
+      fuzzParams(),
+    );
+  }, fuzzTimeout(10));
 });
