@@ -12,7 +12,7 @@ import { chkOrderAnswer } from '../../orders/saveOrder';
 import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
-import { damaged, fuzzParams, fuzzTimeout } from './damage';
+import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -95,9 +95,9 @@ describe('the pre-confirmation answer', () => {
           for (const k of CATALOGUE) expect(recordFaults(state[k], models[k], numberFields(models[k]))).toEqual([]);
         }
       }),
-      { ...fuzzParams(), numRuns: Math.ceil(fuzzParams().numRuns! / 3) },
+      fuzzParams(HANDLER_RUNS),
     );
-  }, fuzzTimeout(40));
+  }, fuzzTimeout(40, HANDLER_RUNS));
 });
 
 // The order's answers: placed (as the stand-in answers), blocked, and a corrected basket of a dish, a combo

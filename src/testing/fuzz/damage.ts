@@ -4,11 +4,11 @@ import fc from 'fast-check';
  * How hard the generated-answer properties run: `npm test` keeps a fixed seed and a modest count so the
  * unit suite stays quick; `npm run fuzz` sets FUZZ_RUNS (and may set FUZZ_SEED to replay a failure).
  */
-export function fuzzParams(): fc.Parameters<unknown> {
+export function fuzzParams(defaultRuns = 60): fc.Parameters<unknown> {
   const runs = Number.parseInt(process.env.FUZZ_RUNS ?? '', 10);
   const seed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10);
   return {
-    numRuns: Number.isInteger(runs) && runs > 0 ? runs : 60,
+    numRuns: Number.isInteger(runs) && runs > 0 ? runs : defaultRuns,
     seed: Number.isInteger(seed) ? seed : process.env.FUZZ_RUNS ? undefined : 2426,
   };
 }
@@ -83,5 +83,8 @@ export function damaged(wellFormed: fc.Arbitrary<string>): fc.Arbitrary<string> 
     .map(([t, ds]) => ds.reduce((acc, d) => d(acc), t));
 }
 
+/** Runs of a property that drives a whole answer handler through the page: fewer in the quick suite. */
+export const HANDLER_RUNS = 20;
+
 /** Time allowed to a test of `perRun` milliseconds a run at the current count. */
-export const fuzzTimeout = (perRun = 5): number => 10_000 + fuzzParams().numRuns! * perRun;
+export const fuzzTimeout = (perRun = 5, defaultRuns?: number): number => 10_000 + fuzzParams(defaultRuns).numRuns! * perRun;

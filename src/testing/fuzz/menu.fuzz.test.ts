@@ -8,7 +8,7 @@ import { readFamilies, readFamily } from '../../menu/families';
 import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, numberFields, recordFaults, stateSnapshot } from './check';
-import { damaged, fuzzParams, fuzzTimeout } from './damage';
+import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -76,7 +76,7 @@ describe.each(LOADS)('%s', (_, wellFormed, send) => {
           expect(recordFaults([modeOf()], { orders: true, waitOrders: 0, delivery: true, waitDelivery: 0 }, new Set(['waitOrders', 'waitDelivery']))).toEqual([]);
         }
       }),
-      { ...fuzzParams(), numRuns: Math.ceil(fuzzParams().numRuns! / 3) },
+      fuzzParams(HANDLER_RUNS),
     );
-  }, fuzzTimeout(40));
+  }, fuzzTimeout(40, HANDLER_RUNS));
 });

@@ -9,7 +9,7 @@ import { applyInit, initAnswerOk } from '../../core/startup';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import type { TestPlatform } from '../../platform';
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
-import { damaged, fuzzParams, fuzzTimeout } from './damage';
+import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { connError } from '../../core/connError';
 
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
@@ -123,9 +123,9 @@ describe('the restaurant load', () => {
           await settle(3);
         }
       }),
-      { ...fuzzParams(), numRuns: Math.ceil(fuzzParams().numRuns! / 3) },
+      fuzzParams(HANDLER_RUNS),
     );
-  }, fuzzTimeout(30));
+  }, fuzzTimeout(30, HANDLER_RUNS));
 });
 
 describe('the start-up answer', () => {
