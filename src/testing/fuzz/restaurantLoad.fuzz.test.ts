@@ -140,7 +140,7 @@ describe('the start-up answer', () => {
       fc.property(damaged(fc.constantFrom(...WELL_FORMED)), (text) => {
         // The request helper applies nothing of an answer its check refuses.
         if (!initAnswerOk(text)) return;
-        loadStartPage();
+        resetState();
         applyInit(text);
         const now = applied();
         expect(Number.isSafeInteger(state.IACC)).toBe(true);
