@@ -59,6 +59,13 @@ describe('the start-up answer', () => {
     applyInit(SIGNED_OUT);
     expect(state.NEWVER).toBe(v);
   });
+
+  it('reads numbers of digits too many as no value, never Infinity', () => {
+    const huge = '9'.repeat(400);
+    p.device.name = 'Android';
+    applyInit(SIGNED_OUT.replace('imgs@EN@7@9', `imgs@EN@${huge}@9`).replace('English@EN@2', `English@EN@${huge}`));
+    expect([state.NEWVER, state.languages[1]!.restaurantGroup]).toEqual([NaN, NaN]);
+  });
 });
 
 // Answers a proxy or a broken server may send instead of the start-up record.

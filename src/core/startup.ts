@@ -5,6 +5,7 @@ import { trim } from './format';
 import { services } from './hooks';
 import { attachSwipes, reSize } from './layout/reSize';
 import { decodeAccount } from './decode/account';
+import { readInt } from './decode/wire';
 import { post } from './request';
 import { readRestaurants } from './restaurant';
 import { cfgSteps, readCfg, updCfg } from './settings';
@@ -98,8 +99,8 @@ export function applyInit(text: string): void {
   state.SYSLANG = h[1] ?? '';
   state.NEWVER = state.APPVERSION;
   const name = platform().device.platform().toUpperCase();
-  if (name === 'ANDROID') state.NEWVER = parseInt(h[2] ?? '', 10);
-  if (name === 'IOS') state.NEWVER = parseInt(h[3] ?? '', 10);
+  if (name === 'ANDROID') state.NEWVER = readInt(h[2]);
+  if (name === 'IOS') state.NEWVER = readInt(h[3]);
 
   state.languages = [];
   for (const rec of langs.split('@@')) {
@@ -107,7 +108,7 @@ export function applyInit(text: string): void {
     const id = trim(f[1] ?? '');
     // Codes become parts of file and endpoint names: two upper-case letters only.
     if (!/^[A-Z]{2}$/.test(id)) continue;
-    state.languages.push({ name: f[0] ?? '', id, restaurantGroup: parseInt(f[2] ?? '', 10) });
+    state.languages.push({ name: f[0] ?? '', id, restaurantGroup: readInt(f[2]) });
   }
   byId<HTMLImageElement>('languageBtn').src = `img/${state.LANG}.jpg`;
 

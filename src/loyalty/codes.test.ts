@@ -7,7 +7,7 @@ import { orderMode } from '../orders';
 import { line } from '../orders/lineFixture';
 import { modeRadios } from '../orders/checkoutFixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder } from './codes';
+import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder, readOfferAnswer } from './codes';
 import { bodiesTo, noticeTexts, redemption, voucher } from './fixture';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
@@ -40,6 +40,10 @@ async function typeCode(code: string) {
 }
 
 describe('the codes dialog and the lookup', () => {
+  it('reads a count of digits too many for a number as no value', () => {
+    expect(readOfferAnswer(`${'9'.repeat(400)}@@@@21@@@@1@@@@2@@@@0`)).toEqual({ used: NaN, id: 21, offer: true, allowed: 2, paid: false });
+  });
+
   it('needs an account: a guest gets NOTLOGGED and no dialog', () => {
     Object.assign(state, { LOGGED: false, IACC: -1 });
     enterCode();

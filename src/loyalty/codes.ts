@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { readBasketVoucher } from '../core/decode';
+import { readBasketVoucher, readInt } from '../core/decode';
 import { hDlg, sDlg } from '../core/dialog';
 import { findDiscountVoucher, voucherKind, type VoucherKind } from '../core/discountCode';
 import { services } from '../core/hooks';
@@ -59,10 +59,10 @@ export interface OfferLookup {
 export function readOfferAnswer(text: string): OfferLookup {
   const f = text.split('@@@@');
   return {
-    used: parseInt(f[0] ?? '', 10),
-    id: parseInt(f[1] ?? '', 10),
+    used: readInt(f[0]),
+    id: readInt(f[1]),
     offer: f[2]?.trim() === '1',
-    allowed: parseInt(f[3] ?? '', 10),
+    allowed: readInt(f[3]),
     paid: f[4]?.trim() === '1',
   };
 }

@@ -9,8 +9,10 @@ import { calculateOrder } from './summary';
 
 // The server's corrected basket: it replaces the customer's, priced again by the app.
 
-const dec = (v: string | undefined) => Number.parseFloat(v ?? '') || 0;
-const whole = (v: string | undefined) => Number.parseInt(v ?? '', 10) || 0;
+// A field without a number, or with digits too many for one, reads 0.
+const finiteOr0 = (n: number) => (Number.isFinite(n) ? n || 0 : 0);
+const dec = (v: string | undefined) => finiteOr0(Number.parseFloat(v ?? ''));
+const whole = (v: string | undefined) => finiteOr0(Number.parseInt(v ?? '', 10));
 const entries = (field: string | undefined) => (field ?? '').trim() === '' ? [] : field!.split('@@').map((e) => e.split('@'));
 
 /** One line of the answer (21 fields) as a basket line; undefined when its dish, size, combo or half-and-half is gone. */

@@ -5,7 +5,7 @@ import { openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { showHistory } from './history';
-import { decodeHistory } from './historyDecode';
+import { decodeHistory, sortKey } from './historyDecode';
 import { couponState, loadHistory } from './historyView';
 
 // The words are not under test: each label reads as its key.
@@ -54,6 +54,12 @@ describe('decoding the history', () => {
     // A gift of points comes first but is no order: the newest order is the next record.
     expect(newestOrder).toBe(11);
     expect(decodeHistory([rec([9, 'd', 'C', '0', ' ', '5', '5', ' ', 0, '2026-12-20 10:00:00', 2]), ' ', ' '].join('@@@')).newestOrder).toBe(0);
+  });
+
+  it('a date or id of digits too many for a number sorts and reads as none', () => {
+    const huge = '9'.repeat(400);
+    const { entries } = decodeHistory([rec([huge, 'd', 'C', '7', ' ', '5', '5', ' ', 0, '2026-12-20 10:00:00', 2]), ' ', ' '].join('@@@'));
+    expect([entries[0]!.id, sortKey(huge)]).toEqual([0, 0]);
   });
 
   it('"last" repeats the newest order without showing the list; with none it shows the list', async () => {

@@ -3,10 +3,10 @@
 import { isBlank, readInt, readNum, readText, splitRecords, RUN1, RUN2, RUN3 } from '../core/decode/wire';
 import type { HistoryEntry } from '../core/records';
 
-/** The day of a date text: its leading digits once every "-" is gone; 0 when it has none. */
+/** The day of a date text: its leading digits once every "-" is gone; 0 when it has none (or too many). */
 export function sortKey(date: string): number {
   const n = parseInt(date.replace(/-/g, ''), 10);
-  return Number.isNaN(n) ? 0 : n;
+  return Number.isFinite(n) ? n : 0;
 }
 
 const none = {

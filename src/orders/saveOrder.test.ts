@@ -353,6 +353,13 @@ describe('a corrected basket', () => {
     expect(notices()).toEqual(['ERRORSAVEORDERACCEPT']);
   });
 
+  it('reads a count or price of digits too many for a number as 0, never Infinity', () => {
+    const huge = '9'.repeat(400);
+    const dish = DISH.split('@@@').map((f, i) => (i === 2 || i === 3 ? huge : f)).join('@@@');
+    chkCorrectedBasket(['20', '30', '3', dish].join('@@@@@').split('@@@@@'), 20);
+    expect(state.orders.map((l) => [l.quantity, l.basePrice])).toEqual([[0, 0]]);
+  });
+
   it('says nothing when its figures agree with the basket rebuilt', () => {
     chkCorrectedBasket(answer(20, 0, 0).split('@@@@@'), 20);
     const { ORDERTOTAL, ORDERITEMS } = state;

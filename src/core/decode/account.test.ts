@@ -54,6 +54,8 @@ describe('the account record', () => {
     ['save', withField(SAVE, 0, ' ')],
     ['startup', withField(STARTUP, 0, '0')],
     ['startup', withField(STARTUP, 1, '0')],
+    ['signIn', withField(SIGN_IN, 0, '9'.repeat(400))],
+    ['save', withField(SAVE, 0, '12345678901234567890')],
     ['signIn', 'OK'],
   ] as const)('%s refuses %j', (layout, text) => {
     expect(decodeAccount(layout, text, CONFIRMS)).toBeUndefined();

@@ -46,7 +46,7 @@ function accountId(field: string | undefined): number | undefined {
   const t = readTrimmed(field);
   if (!/^\d+$/.test(t)) return undefined;
   const id = Number(t);
-  return id > 0 ? id : undefined;
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 /**

@@ -59,6 +59,14 @@ describe('number readings', () => {
     expect(readInt(undefined)).toBeNaN();
     expect(readNum(undefined)).toBeNaN();
   });
+
+  it('reads digits too many for a number as no value, never Infinity', () => {
+    const huge = '9'.repeat(400);
+    for (const field of [huge, `-${huge}`, `${huge}.5`]) {
+      expect([readInt(field), readNum(field), readWholeNum(field)]).toEqual([NaN, NaN, NaN]);
+      expect([intIn(`@${field}@`, 1, field.length + 1), numIn(`@${field}@`, 1, field.length + 1)]).toEqual([NaN, NaN]);
+    }
+  });
 });
 
 describe('flags', () => {

@@ -4,7 +4,7 @@
  *
  * "No value" is NaN throughout: it equals no id and every comparison with it is false, which is how a
  * field without a number must behave. Decimal readings are decimal only: no hexadecimal, no exponent, no
- * "Infinity".
+ * "Infinity": a field of digits too long for a number reads NaN too, never Infinity.
  */
 
 /** Separator of the sections of one answer. */
@@ -65,8 +65,11 @@ export function splitList(field: string | undefined, run: string): string[] {
  * field does not begin with a number. `parseInt` with radix 10 is exactly this reading.
  */
 export function readInt(field: string | undefined): number {
-  return field === undefined ? NaN : parseInt(field, 10);
+  return field === undefined ? NaN : finite(parseInt(field, 10));
 }
+
+/** A reading too large for a number is no value. */
+const finite = (n: number) => (n === Infinity || n === -Infinity ? NaN : n);
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const LEADING_SPACE = /^\s+/;
@@ -94,7 +97,7 @@ export function readNum(field: string | undefined): number {
     i += 2;
     while (i < n && isDigit(s.charCodeAt(i))) i++;
   }
-  return Number(i === n ? s : s.slice(0, i));
+  return finite(Number(i === n ? s : s.slice(0, i)));
 }
 
 /** Decimal read from the whole field, surrounding white space allowed; NaN for a blank or anything else. */
@@ -102,7 +105,7 @@ export function readWholeNum(field: string | undefined): number {
   if (field === undefined) return NaN;
   const t = field.trim();
   const end = numberEnd(t, 0, t.length);
-  return end > 0 && end === t.length ? Number(t) : NaN;
+  return end > 0 && end === t.length ? finite(Number(t)) : NaN;
 }
 
 /**
@@ -172,7 +175,7 @@ export function numIn(text: string, from: number, to: number): number {
     digits++;
     if (decimals >= 0) decimals++;
   }
-  if (digits > EXACT_DIGITS) return Number(text.slice(from, end));
+  if (digits > EXACT_DIGITS) return finite(Number(text.slice(from, end)));
   const n = decimals > 0 ? v / POW10[decimals]! : v;
   return c === 45 ? -n : n;
 }
