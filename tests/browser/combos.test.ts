@@ -156,7 +156,11 @@ describe('combos', () => {
     expect(await page.locator('#pageOrder23 tr').evaluateAll((rows) => rows.map((r) => r.id))).toEqual(['ORD1', 'ORD2', 'ORD3']);
 
     // The home slide's meal.
+    // The home screen asks for its slides again; a slide tapped before they come is drawn over by them.
+    const homes = (await c.requests('showHome')).length;
     await page.locator('#mnHome').click();
+    await waitForRequests(c, 'showHome', homes + 1);
+    await expect.poll(() => page.locator('#bgModal').isVisible()).toBe(false);
     await page.getByText('Pedir menú').first().dispatchEvent('click');
     await burgerMenu(11);
     await page.locator('#btnFIAccept').click();
