@@ -7,46 +7,15 @@
  * Each figure is the median of 5 with min and max, and its ratio to the no-op tap of the same run: these
  * machines are shared and absolute times drift.
  */
-import { randomUUID } from 'node:crypto';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../tests/browser/chromium';
-import { CFG_CENTRO } from '../tests/browser/harness';
-
-const RUNS = 5;
-const SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+import type { CDPSession } from 'playwright-core';
+import { CFG_CENTRO } from '../tests/browser/settingsFiles';
+import { median, openPhone, RUNS, SLOWDOWN, tap, VIEWPORT, visible } from './phone';
 
 interface Figure {
   name: string;
   times: number[];
   note?: string;
 }
-
-/**
- * Taps an element from the page itself and answers the time until the next frame has been drawn, or
- * with `everyRow` until the listing has drawn its last waiting row.
- */
-function tap(page: Page, selector: string, everyRow = false): Promise<number> {
-  return page.evaluate(async ([sel, all]) => {
-    const el = document.querySelector<HTMLElement>(sel);
-    if (!el) throw new Error(`no ${sel} to tap`);
-    const t0 = performance.now();
-    el.click();
-    do {
-      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-    } while (all && document.querySelector('#pageFoodItemsContent .waitingRow'));
-    return performance.now() - t0;
-  }, [selector, everyRow] as const);
-}
-
-// The page's policy allows no evaluated strings: the waits are functions.
-const visible = (page: Page, id: string, shown = true) => page.waitForFunction(([i, want]) => {
-  const e = document.getElementById(i);
-  return (!!e && e.checkVisibility()) === want;
-}, [id, shown] as const, { timeout: 60_000 });
 
 interface LayoutCount {
   /** Layouts that script asked for by reading a size (the ones a pass can avoid). */
@@ -79,30 +48,8 @@ async function countLayouts(cdp: CDPSession, action: () => Promise<unknown>): Pr
 }
 
 async function main() {
-  process.env.TEST_HOOKS = '1';
-  await build({ logLevel: 'warn', configFile: 'vite.config.ts' });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  const baseURL = `http://127.0.0.1:${address.port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { page, cdp, slow, close } = await openPhone({ hours: 'always', menu: 'large' }, CFG_CENTRO);
   try {
-    const session = randomUUID();
-    const context = await browser.newContext({ viewport: VIEWPORT, baseURL });
-    await context.addCookies([{ name: 'standin', value: session, url: baseURL }]);
-    const scenario = await context.request.post('__standin/scenario', {
-      headers: { 'x-standin-session': session }, data: { hours: 'always', menu: 'large' },
-    });
-    if (!scenario.ok()) throw new Error(`the stand-in refused the scenario: ${await scenario.text()}`);
-    await context.addInitScript((cfg) => localStorage.setItem('tarvolind.file.app.cfg', cfg), CFG_CENTRO);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const slow = (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? SLOWDOWN : 1 });
-
     // The home screen's layout shift while its slide pictures arrive, over fresh loads at phone speed.
     const shifts: number[] = [];
     await slow(true);
@@ -156,7 +103,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const [f, tab, all] of [[short, '#FCT2', false], [long, '#FCT1', false], [longAll, '#FCT1', true]] as const) {
         await tap(page, '#FCT81');
-        f.times.push(await tap(page, tab, all));
+        f.times.push(await tap(page, tab, all ? { whileThere: '#pageFoodItemsContent .waitingRow' } : {}));
       }
     }
     await page.waitForFunction(() => !document.querySelector('#pageFoodItemsContent .waitingRow'));
@@ -218,8 +165,7 @@ async function main() {
     console.log(`open a family, layouts: ${family.forced} forced by script, ${family.all} in all; ${family.styles} style recalculations`);
     console.log(`home screen layout shift: ${median(shifts).toFixed(4)} (median of ${shifts.length} loads; max ${Math.max(...shifts).toFixed(4)})`);
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await close();
   }
 }
 

@@ -5,58 +5,16 @@
  * page. The stand-in's clock is pinned to a Monday lunch, inside every combo's window. Each figure is the
  * median of 5 with min and max, and its ratio to a no-op tap of the same run; aim: at most 200 ms a tap.
  */
-import { randomUUID } from 'node:crypto';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../tests/browser/chromium';
-// Lucía Ortega (account 7) signed in at Tarvolind Centro.
-const CFG_SIGNED_IN_CENTRO = '7@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
+import { CFG_SIGNED_IN_CENTRO } from '../tests/browser/settingsFiles';
+import { median, openPhone, RUNS, SLOWDOWN, tap, visible } from './phone';
 
-const RUNS = 5;
-const SLOWDOWN = 4;
 const AIM_MS = 200;
 const MONDAY_LUNCH = '2026-12-21T12:30:00Z';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
-/** Taps an element from the page and answers the time until `done` holds after a drawn frame. */
-function tap(page: Page, selector: string, done = ''): Promise<number> {
-  return page.evaluate(async ([sel, until]) => {
-    const el = document.querySelector<HTMLElement>(sel);
-    if (!el) throw new Error(`no ${sel} to tap`);
-    const t0 = performance.now();
-    el.click();
-    do {
-      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
-    } while (until && !document.querySelector(until)?.checkVisibility());
-    return performance.now() - t0;
-  }, [selector, done] as const);
-}
-
-const visible = (page: Page, id: string, shown = true) => page.waitForFunction(([i, want]) => {
-  const e = document.getElementById(i);
-  return (!!e && e.checkVisibility()) === want;
-}, [id, shown] as const, { timeout: 60_000 });
-
 async function main() {
-  process.env.TEST_HOOKS = '1';
-  await build({ logLevel: 'warn', configFile: 'vite.config.ts' });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  const baseURL = `http://127.0.0.1:${address.port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const { page, slow, close } = await openPhone({ now: MONDAY_LUNCH, hours: 'always' }, CFG_SIGNED_IN_CENTRO);
   try {
-    const session = randomUUID();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
-    await context.addCookies([{ name: 'standin', value: session, url: baseURL }]);
-    const sc = await context.request.post('__standin/scenario', { headers: { 'x-standin-session': session }, data: { now: MONDAY_LUNCH, hours: 'always' } });
-    if (!sc.ok()) throw new Error(`the stand-in refused the scenario: ${await sc.text()}`);
-    await context.addInitScript((cfg) => localStorage.setItem('tarvolind.file.app.cfg', cfg), CFG_SIGNED_IN_CENTRO);
-    const page = await context.newPage();
     await page.clock.setFixedTime(new Date(MONDAY_LUNCH));
-    const cdp = await context.newCDPSession(page);
-    const slow = (on: boolean) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? SLOWDOWN : 1 });
     const figures: { name: string; times: number[] }[] = [];
     const figure = (name: string) => {
       const f = { name, times: [] as number[] };
@@ -87,7 +45,7 @@ async function main() {
       await page.evaluate(() => document.getElementById('FC16')!.click());
       await visible(page, 'CO2');
       await slow(true);
-      comboOpen.times.push(await tap(page, '#CO2', '#pageFoodItem'));
+      comboOpen.times.push(await tap(page, '#CO2', { until: '#pageFoodItem' }));
       await slow(false);
       await page.evaluate(() => document.querySelectorAll<HTMLElement>('.btnCFI')[0]!.click());
       await visible(page, 'CFIID1x1x1x0');
@@ -102,7 +60,7 @@ async function main() {
       await page.evaluate(() => document.getElementById('FCT3')!.click());
       await visible(page, 'HA1');
       await slow(true);
-      halfOpen.times.push(await tap(page, '#HA1', '#pageFoodHalve'));
+      halfOpen.times.push(await tap(page, '#HA1', { until: '#pageFoodHalve' }));
       await slow(false);
       await page.evaluate(() => document.querySelectorAll<HTMLElement>('.btnHFI')[0]!.click());
       await visible(page, 'pageHalveItems');
@@ -120,8 +78,8 @@ async function main() {
       await visible(page, 'pageFoodItem', false);
       await page.evaluate(() => document.getElementById('btnChkOut')!.click());
       await slow(true);
-      suggest.times.push(await tap(page, '#confirmOrder', '#pageSuggest'));
-      confirm.times.push(await tap(page, '#btnCancelSuggestions', '#pageConfirm'));
+      suggest.times.push(await tap(page, '#confirmOrder', { until: '#pageSuggest' }));
+      confirm.times.push(await tap(page, '#btnCancelSuggestions', { until: '#pageConfirm' }));
       await slow(false);
       await home();
       await page.evaluate(() => document.getElementById('mmMenu')!.click());
@@ -136,8 +94,7 @@ async function main() {
         + `  ${(m / ref).toFixed(2).padStart(6)}x no-op${f !== noop && m > AIM_MS ? `  OVER ${AIM_MS} ms` : ''}`);
     }
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await close();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ServerCall } from '../core/request';
 import { state } from '../core/state';
+import type { Account, ADDRESS_FIELDS } from '../core/records/account';
 
 // The account's endpoints, keys in their order. Every value goes URI-encoded through the request helper.
 
@@ -140,27 +141,11 @@ export const saveLoginAccountCall = (f: LoginAccountForm, retry: () => void): Se
 });
 
 /** Everything the account page sends, as read from it. */
-export interface AccountForm {
+export interface AccountForm extends Pick<Account,
+  | 'name' | 'email' | 'phone' | (typeof ADDRESS_FIELDS)[number] | 'activated' | 'pin' | 'noCampaigns' | 'loginType'
+> {
   accountId: string;
-  name: string;
-  email: string;
   password: string;
-  phone: string;
-  address: string;
-  number: string;
-  block: string;
-  gate: string;
-  stairway: string;
-  floor: string;
-  door: string;
-  zipCode: string;
-  intercom: string;
-  locality: string;
-  infoAddress: string;
-  activated: boolean;
-  pin: string;
-  noCampaigns: boolean;
-  loginType: string;
   isFacebook: boolean;
   isGoogle: boolean;
   isTwitter: boolean;

@@ -144,6 +144,8 @@ describe('the account page', () => {
     c = await customer();
     await c.open({ cfg: '7@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES' });
     await expect.poll(name, { timeout: 15_000 }).toBe('LUCÍA');
+    // The welcome notice comes with the home screen and would lie over the page's tabs.
+    await expect.poll(() => c!.page.locator('#notices .noty').count()).toBeGreaterThan(0);
     await closeNotices(c);
     const p = c.page;
     await menuEntry('mmAccount');
@@ -151,7 +153,11 @@ describe('the account page', () => {
     expect(await p.locator('#pageAccount #name').inputValue()).toBe('Lucía Ortega');
     await p.locator('#btnAccountAddress').click();
     expect(await p.locator('#status').textContent()).not.toBe('');
-    await p.locator('#btnAccountPrivacy').click();
+    // The box is centred again a moment after it opens: a tap during that move may land beside the tab.
+    await expect.poll(async () => {
+      await p.locator('#btnAccountPrivacy').click();
+      return shown('pageAccountPrivacy');
+    }).toBe(true);
     await p.locator('#btnDeleteAccount').click();
     await p.locator('.notyBtn-red').click();
     await waitForRequests(c, 'deleteAccount');

@@ -53,11 +53,8 @@ afterEach(() => {
   if (errors.length > 0) throw new Error(`the page logged errors:\n${errors.join('\n')}`);
 });
 
-/** The settings file of a stored restaurant 1 (the one with home slides), Spanish, nobody signed in. */
-export const CFG_CENTRO = '0@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
+export { CFG_CENTRO, CFG_SIGNED_IN_CENTRO } from './settingsFiles';
 
-/** The same with Lucía Ortega (account 7) signed in. */
-export const CFG_SIGNED_IN_CENTRO = '7@@@@1@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
 
 let browser: Browser | undefined;
 
