@@ -4,9 +4,9 @@ import type {
   ItemAddon, ItemIngredient, ItemPrice,
 } from '../records';
 import {
-  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, compareNumbers, eachEntryIn, eachRecord, flagNotNo, flagYes, hasId,
-  intIn, numIn, readIdList, readIdListIn, readInt, readNum, readTextList, readTrimmed, splitRecords,
-  RecordFields, SubFields, subFieldEnd, trimIn,
+  RUN1, RUN2, RUN3, RUN4, RUN5, RUN6, compareNumbers, eachRecord, Entries, flagNotNo, flagYes, hasId, intIn,
+  numIn, readIdList, readIdListIn, readInt, readNum, readTextList, readTrimmed, splitRecords, RecordFields,
+  SubFields, subFieldEnd,
 } from './wire';
 
 const byPosition = (a: { position: number }, b: { position: number }) => compareNumbers(a.position, b.position);
@@ -60,37 +60,37 @@ export function updFoodCategories(section: string): void {
   state.foodCategories = out.sort(byPosition);
 }
 
+// Walkers of the lists below; none of these readers nests another's walker.
+const entries = new Entries();
+const sub = new SubFields();
+
 /** `ItemPrice` entries of text[from, to): size id and amount at "@". */
 function readPrices(text: string, from: number, to: number): ItemPrice[] {
   const out: ItemPrice[] = [];
-  eachEntryIn(text, from, to, RUN2, (a, b) => {
+  for (const e = entries.of(text, from, to, RUN2); e.next();) {
     // The integer reading stops at the "@" that ends the size id.
-    const at = subFieldEnd(text, a, b);
-    out.push({ id: intIn(text, a, b), price: at === b ? NaN : numIn(text, at + 1, b) });
-  });
+    const at = subFieldEnd(text, e.from, e.to);
+    out.push({ id: intIn(text, e.from, e.to), price: at === e.to ? NaN : numIn(text, at + 1, e.to) });
+  }
   return out;
 }
 
-function readIngredients(field: string, from: number, to: number): ItemIngredient[] {
-  const [f, start, end] = trimIn(field, from, to);
+function readIngredients(text: string, from: number, to: number): ItemIngredient[] {
   const out: ItemIngredient[] = [];
-  const sub = new SubFields();
-  eachEntryIn(f, start, end, RUN2, (a, b) => {
-    sub.of(f, a, b);
-    const mandatory = sub.next(intIn) === 1;
-    out.push({ id: sub.next(intIn), mandatory });
-  });
+  for (const e = entries.ofTrimmed(text, from, to, RUN2); e.next();) {
+    sub.of(text, e.from, e.to);
+    const mandatory = sub.int() === 1;
+    out.push({ id: sub.int(), mandatory });
+  }
   return out;
 }
 
-function readItemAddons(field: string, from: number, to: number): ItemAddon[] {
-  const [f, start, end] = trimIn(field, from, to);
+function readItemAddons(text: string, from: number, to: number): ItemAddon[] {
   const out: ItemAddon[] = [];
-  const sub = new SubFields();
-  eachEntryIn(f, start, end, RUN2, (a, b) => {
-    sub.of(f, a, b);
-    out.push({ id: sub.next(intIn), foodSize: sub.next(intIn), price: sub.next(numIn) });
-  });
+  for (const e = entries.ofTrimmed(text, from, to, RUN2); e.next();) {
+    sub.of(text, e.from, e.to);
+    out.push({ id: sub.int(), foodSize: sub.int(), price: sub.num() });
+  }
   return out;
 }
 
@@ -185,41 +185,40 @@ export function updFoodSizes(section: string): void {
 
 function readChoices(text: string, from: number, to: number): DetailChoice[] {
   const out: DetailChoice[] = [];
-  const sub = new SubFields();
-  eachEntryIn(text, from, to, RUN2, (a, b) => {
-    sub.of(text, a, b);
-    out.push({
-      id: sub.next(intIn), foodSize: sub.next(intIn), supplement: sub.next(numIn), minimum: sub.next(intIn),
-      maximum: sub.next(numIn),
-    });
-  });
+  for (const e = entries.of(text, from, to, RUN2); e.next();) {
+    sub.of(text, e.from, e.to);
+    out.push({ id: sub.int(), foodSize: sub.int(), supplement: sub.num(), minimum: sub.int(), maximum: sub.num() });
+  }
   return out;
 }
 
 /** The heading of the last entry of text[from, to) whose language code is `lang` (exact), else "". */
 function readHeading(text: string, from: number, to: number, lang: string): string {
   let heading = '';
-  eachEntryIn(text, from, to, RUN2, (a, b) => {
-    const code = subFieldEnd(text, a, b);
-    if (code - a !== lang.length || !text.startsWith(lang, a)) return;
-    heading = code === b ? '' : text.slice(code + 1, subFieldEnd(text, code + 1, b));
-  });
+  for (const e = entries.of(text, from, to, RUN2); e.next();) {
+    const code = subFieldEnd(text, e.from, e.to);
+    if (code - e.from !== lang.length || !text.startsWith(lang, e.from)) continue;
+    heading = code === e.to ? '' : text.slice(code + 1, subFieldEnd(text, code + 1, e.to));
+  }
   return heading;
 }
+
+// The groups' walker, apart from `entries`, which the headings and choices of each group use.
+const groups = new Entries();
 
 /** Choice groups of a combo or half-and-half in text[from, to): groups "@@@@", fields "@@@", headings and choices below. */
 function readDetailIn(text: string, from: number, to: number, lang: string): ComboDetail[] {
   const out: ComboDetail[] = [];
   const g = new RecordFields(text);
-  eachEntryIn(text, from, to, RUN4, (a, b) => {
-    g.take(a, b, RUN3);
+  for (const e = groups.of(text, from, to, RUN4); e.next();) {
+    g.take(e.from, e.to, RUN3);
     out.push({
       category: g.int(0),
       quantity: g.int(1),
       text: g.count > 2 ? readHeading(text, g.from(2), g.to(2), lang) : '',
       foodItems: g.count > 3 ? readChoices(text, g.from(3), g.to(3)) : [],
     });
-  });
+  }
   return out;
 }
 
@@ -227,10 +226,25 @@ function readDetail(field: string | undefined, lang: string): ComboDetail[] {
   return field === undefined ? [] : readDetailIn(field, 0, field.length, lang);
 }
 
+/**
+ * The time-window list in field k. Most combos of a brand keep the same hours, so equal fields share their
+ * entry texts (each record still gets an array of its own).
+ */
+function windowList(f: RecordFields, k: number, seen: Map<string, string[]>): string[] {
+  const field = f.str(k);
+  let list = seen.get(field);
+  if (list === undefined) {
+    list = readTextList(field, RUN1);
+    seen.set(field, list);
+  }
+  return list.slice();
+}
+
 /** Combos: records "@@@@@@", fields "@@@@@"; merged by id. Group headings in the current `LANG`. */
 export function updCombos(section: string): void {
   const lang = state.LANG;
   const fresh: Combo[] = [];
+  const windows = new Map<string, string[]>();
   eachRecord(section, RUN6, RUN5, 25, (f) => {
     const id = f.int(0);
     if (!hasId(id)) return;
@@ -248,12 +262,12 @@ export function updCombos(section: string): void {
       price2: f.num(8),
       scope: f.int(9),
       pointsFactor: f.int(10),
-      from1: readTextList(f.str(11), RUN1),
-      to1: readTextList(f.str(12), RUN1),
-      nextDay1: readTextList(f.str(13), RUN1),
-      from2: readTextList(f.str(14), RUN1),
-      to2: readTextList(f.str(15), RUN1),
-      nextDay2: readTextList(f.str(16), RUN1),
+      from1: windowList(f, 11, windows),
+      to1: windowList(f, 12, windows),
+      nextDay1: windowList(f, 13, windows),
+      from2: windowList(f, 14, windows),
+      to2: windowList(f, 15, windows),
+      nextDay2: windowList(f, 16, windows),
       detail: f.count > 24 ? readDetailIn(f.text, f.from(24), f.to(24), lang) : [],
       restaurantGroup: f.int(17),
       halves: f.int(19),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  byNumberKeys, eachEntry, eachRecord, flagNotNo, flagYes, intIn, numIn, readInt, readNum, readWholeNum, splitAt, splitList,
+  byNumberKeys, eachRecord, Entries, isTrimmed, flagNotNo, flagYes, intIn, numIn, readInt, readNum, readWholeNum, splitAt, splitList,
   splitRecords, splitSections,
 } from './wire';
 
@@ -115,7 +115,18 @@ describe('reading a piece where it stands', () => {
     eachRecord(section, recordRun, fieldRun, 1, (f) => read.push(Array.from({ length: f.count }, (_, k) => f.str(k))));
     expect(read).toEqual(splitRecords(section, recordRun, fieldRun, 1));
     const entries: string[] = [];
-    eachEntry(section, fieldRun, (a, b) => entries.push(section.slice(a, b)));
+    for (const e = new Entries().of(section, 0, section.length, fieldRun); e.next();) entries.push(section.slice(e.from, e.to));
     expect(entries).toEqual(splitList(section, fieldRun));
+    const trimmed: string[] = [];
+    const padded = ` \u00a0${section}\n`;
+    for (const e = new Entries().ofTrimmed(padded, 0, padded.length, fieldRun); e.next();) trimmed.push(padded.slice(e.from, e.to));
+    expect(trimmed).toEqual(splitList(padded.trim(), fieldRun));
+  });
+
+  it('trims exactly what String.prototype.trim trims', () => {
+    for (let c = 0; c < 0x10000; c++) {
+      const ch = String.fromCharCode(c);
+      if (isTrimmed(c) !== (`${ch}x`.trim() === 'x')) throw new Error(`code unit ${c.toString(16)}`);
+    }
   });
 });

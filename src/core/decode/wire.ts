@@ -157,66 +157,111 @@ const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12,
  * are exact, and one division rounds once, to the same value the text itself reads as.
  */
 export function numIn(text: string, from: number, to: number): number {
+  return decimalIn(text, from, to, false);
+}
+
+/** `readWholeNum` of text[from, to) without white space around it: NaN unless the number fills the piece. */
+function wholeNumIn(text: string, from: number, to: number): number {
+  return decimalIn(text, from, to, true);
+}
+
+function decimalIn(text: string, from: number, to: number, whole: boolean): number {
   if (from >= to) return NaN;
   const c = text.charCodeAt(from);
-  if (!(c > 32 && c < 127)) return readNum(text.slice(from, to));
-  const end = numberEnd(text, from, to);
-  if (end === from) return NaN;
+  if (!(c > 32 && c < 127)) return whole ? NaN : readNum(text.slice(from, to));
+  let i = c === 43 || c === 45 ? from + 1 : from;
+  const digitsFrom = i;
   let v = 0;
-  let digits = 0;
-  let decimals = -1;
-  for (let i = c === 43 || c === 45 ? from + 1 : from; i < end; i++) {
+  for (; i < to; i++) {
     const d = text.charCodeAt(i) - 48;
-    if (d === -2) {
-      decimals = 0;
-      continue;
-    }
+    if (d < 0 || d > 9) break;
     v = v * 10 + d;
-    digits++;
-    if (decimals >= 0) decimals++;
   }
-  if (digits > EXACT_DIGITS) return finite(Number(text.slice(from, end)));
+  if (i === digitsFrom) return NaN;
+  let decimals = 0;
+  if (i + 1 < to && text.charCodeAt(i) === 46 && isDigit(text.charCodeAt(i + 1))) {
+    const dot = ++i;
+    for (; i < to; i++) {
+      const d = text.charCodeAt(i) - 48;
+      if (d < 0 || d > 9) break;
+      v = v * 10 + d;
+    }
+    decimals = i - dot;
+  }
+  if (whole && i !== to) return NaN;
+  if (i - digitsFrom - (decimals > 0 ? 1 : 0) > EXACT_DIGITS) return finite(Number(text.slice(from, i)));
   const n = decimals > 0 ? v / POW10[decimals]! : v;
   return c === 45 ? -n : n;
 }
 
 /** `isBlank` of text[from, to). */
 function isBlankIn(text: string, from: number, to: number): boolean {
-  if (from >= to) return true;
-  const c = text.charCodeAt(from);
-  return !(c > 32 && c < 127) && text.slice(from, to).trim() === '';
+  return trimFrom(text, from, to) >= to;
+}
+
+/** The white space and line ends `String.prototype.trim` removes. */
+export function isTrimmed(c: number): boolean {
+  if (c < 128) return c === 32 || (c >= 9 && c <= 13);
+  return c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029
+    || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff;
+}
+
+/** Where text[from, to) begins once trimmed (`to` when it is all white space). */
+export function trimFrom(text: string, from: number, to: number): number {
+  while (from < to && isTrimmed(text.charCodeAt(from))) from++;
+  return from;
+}
+
+/** Where text[from, to) ends once trimmed (`from` when it is all white space). */
+export function trimTo(text: string, from: number, to: number): number {
+  while (to > from && isTrimmed(text.charCodeAt(to - 1))) to--;
+  return to;
 }
 
 /**
- * Calls `entry` with the bounds of each entry of the list field text[from, to) split at `run`, as
- * `splitList` would cut the field; nothing for a blank field.
+ * Walks the entries of the list field text[from, to) split at `run`, as `splitList` would cut the field
+ * (none for a blank field), without cutting them out: each `next()` that answers true leaves the entry's
+ * bounds in `from` and `to`. Nothing is allocated per entry, so one walker serves every list of a
+ * decoder that does not nest it.
  */
-export function eachEntryIn(text: string, from: number, to: number, run: string, entry: (from: number, to: number) => void): void {
-  if (isBlankIn(text, from, to)) return;
-  for (;;) {
-    const at = text.indexOf(run, from);
-    // A run reaching past the field belongs to the level above.
-    if (at < 0 || at + run.length > to) {
-      entry(from, to);
-      return;
-    }
-    entry(from, at);
-    from = at + run.length;
+export class Entries {
+  text = '';
+  from = 0;
+  to = 0;
+  private run = '';
+  /** Start of the next entry; -1 when there is none. */
+  private start = -1;
+  private end = 0;
+
+  of(text: string, from: number, to: number, run: string): this {
+    this.text = text;
+    this.run = run;
+    this.end = to;
+    this.start = isBlankIn(text, from, to) ? -1 : from;
+    return this;
   }
-}
 
-/** `eachEntryIn` of a whole field. */
-export function eachEntry(field: string | undefined, run: string, entry: (from: number, to: number) => void): void {
-  if (field !== undefined) eachEntryIn(field, 0, field.length, run, entry);
-}
+  /** `of` the trimmed text[from, to). */
+  ofTrimmed(text: string, from: number, to: number, run: string): this {
+    const a = trimFrom(text, from, to);
+    return this.of(text, a, trimTo(text, a, to), run);
+  }
 
-const plain = (c: number) => c > 32 && c < 127;
-
-/** The trimmed text[from, to), as a text and bounds in it (the same text unless white space had to go). */
-export function trimIn(text: string, from: number, to: number): [string, number, number] {
-  if (from >= to || (plain(text.charCodeAt(from)) && plain(text.charCodeAt(to - 1)))) return [text, from, to];
-  const t = text.slice(from, to).trim();
-  return [t, 0, t.length];
+  next(): boolean {
+    const start = this.start;
+    if (start < 0) return false;
+    const at = this.text.indexOf(this.run, start);
+    this.from = start;
+    // A run reaching past the field belongs to the level above.
+    if (at < 0 || at + this.run.length > this.end) {
+      this.to = this.end;
+      this.start = -1;
+    } else {
+      this.to = at;
+      this.start = at + this.run.length;
+    }
+    return true;
+  }
 }
 
 /**
@@ -246,6 +291,31 @@ export class RecordFields {
     return n;
   }
 
+  /**
+   * Takes the record that begins at `from` and ends at the next `recordRun`, a run longer than the
+   * field run `run`, finding the record's end and its fields in one scan; answers where the next record
+   * begins, -1 after the last. The leftmost field run is where a leftmost record run would begin too.
+   */
+  takeRecord(from: number, recordRun: string, run: string): number {
+    const t = this.text;
+    let n = 0;
+    let next = -1;
+    for (;;) {
+      const at = t.indexOf(run, from);
+      this.bounds[2 * n] = from;
+      this.bounds[2 * n + 1] = at < 0 ? t.length : at;
+      n++;
+      if (at < 0) break;
+      if (t.startsWith(recordRun, at)) {
+        next = at + recordRun.length;
+        break;
+      }
+      from = at + run.length;
+    }
+    this.count = n;
+    return next;
+  }
+
   from(k: number): number {
     return this.bounds[2 * k]!;
   }
@@ -273,8 +343,10 @@ export class RecordFields {
   /** `readWholeNum`. */
   wholeNum(k: number): number {
     if (k >= this.count) return NaN;
-    const [t, from, to] = trimIn(this.text, this.from(k), this.to(k));
-    return from < to && numberEnd(t, from, to) === to ? numIn(t, from, to) : NaN;
+    const t = this.text;
+    const from = trimFrom(t, this.from(k), this.to(k));
+    const to = trimTo(t, from, this.to(k));
+    return wholeNumIn(t, from, to);
   }
 
   /** "1 = yes". */
@@ -290,18 +362,15 @@ export class RecordFields {
 
 /**
  * `splitRecords` read in place: calls `record` with each record of the section that has at least
- * `minFields` fields. The reader is the same object for every record.
+ * `minFields` fields. The record run is a longer run of "@" than the field run. The reader is the same
+ * object for every record.
  */
 export function eachRecord(section: string, recordRun: string, fieldRun: string, minFields: number, record: (f: RecordFields) => void): void {
   if (isBlank(section)) return;
   const f = new RecordFields(section);
-  let from = 0;
-  for (;;) {
-    const at = section.indexOf(recordRun, from);
-    const to = at < 0 ? section.length : at;
-    if (f.take(from, to, fieldRun) >= minFields) record(f);
-    if (at < 0) return;
-    from = at + recordRun.length;
+  for (let from = 0; from >= 0;) {
+    from = f.takeRecord(from, recordRun, fieldRun);
+    if (f.count >= minFields) record(f);
   }
 }
 
@@ -328,10 +397,18 @@ export class SubFields {
     return this;
   }
 
-  next(read: (t: string, a: number, b: number) => number): number {
+  int(): number {
     if (this.start > this.to) return NaN;
     const end = subFieldEnd(this.text, this.start, this.to);
-    const v = read(this.text, this.start, end);
+    const v = intIn(this.text, this.start, end);
+    this.start = end + 1;
+    return v;
+  }
+
+  num(): number {
+    if (this.start > this.to) return NaN;
+    const end = subFieldEnd(this.text, this.start, this.to);
+    const v = numIn(this.text, this.start, end);
     this.start = end + 1;
     return v;
   }
@@ -362,10 +439,12 @@ export function readIdList(field: string | undefined, run: string): { id: number
   return field === undefined ? [] : readIdListIn(field, 0, field.length, run);
 }
 
+const idEntries = new Entries();
+
 /** `readIdList` of text[from, to). */
 export function readIdListIn(text: string, from: number, to: number, run: string): { id: number }[] {
   const out: { id: number }[] = [];
-  eachEntryIn(text, from, to, run, (a, b) => out.push({ id: intIn(text, a, b) }));
+  for (const e = idEntries.of(text, from, to, run); e.next();) out.push({ id: intIn(text, e.from, e.to) });
   return out;
 }
 
