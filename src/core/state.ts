@@ -251,3 +251,9 @@ export const state: AppState = createState();
 export function resetState(now?: Date): void {
   Object.assign(state, createState(now));
 }
+
+/** Stops the confirmation page's time-out; whatever closes that page without its Cancel calls this. */
+export function stopConfirmTimer(): void {
+  if (state.toConfirm !== undefined) clearTimeout(state.toConfirm);
+  state.toConfirm = undefined;
+}

@@ -8,7 +8,7 @@ import { markup } from '../core/markup';
 import { closeAllNotices } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Account, Restaurant } from '../core/records';
-import { state } from '../core/state';
+import { state, stopConfirmTimer } from '../core/state';
 import { orderMode } from './mode';
 import { acceptNotice } from './notify';
 import { waitText } from './orderType';
@@ -71,11 +71,6 @@ export function cancelConfirm(): void {
   hide('pageCash');
   hide('pageTrack');
   calculateOrder();
-}
-
-export function stopConfirmTimer(): void {
-  if (state.toConfirm !== undefined) clearTimeout(state.toConfirm);
-  state.toConfirm = undefined;
 }
 
 function startConfirmTimer(): void {

@@ -24,7 +24,8 @@ export { showOrder, backOrder, chgOrderView, removeOrderLine, removeOrder, remov
 export { showRemarks, updRemarks, chkReference, chkReference2, showAddress, giftImgLoaded, suggestImgLoaded } from './panel';
 export { checkoutSteps } from './steps';
 export { preConfirmOrder } from './preConfirm';
-export { confirmOrder, cancelConfirm, stopConfirmTimer, addressSummary } from './confirmPage';
+export { confirmOrder, cancelConfirm, addressSummary } from './confirmPage';
+export { stopConfirmTimer } from '../core/state';
 export { chkGifts, chkGiftTime, chkSuggestions } from './gifts';
 export { calcUntil } from './slots';
 export { showAddressGuest, updAddress } from './address';

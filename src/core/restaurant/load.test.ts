@@ -172,13 +172,17 @@ describe('selection', () => {
     expect(byId('pageOrder23').querySelector('.tbOrder')).not.toBeNull();
   });
 
-  it('an id that is not in the list only closes the confirmation page', async () => {
+  it('an id that is not in the list only closes the confirmation page, with its time-out', async () => {
     await startWithNorte();
     show('pageConfirm');
+    const timeOut = vi.fn();
+    state.toConfirm = setTimeout(timeOut, 10);
     state.RESUME = true;
     chgRestaurant('REST77');
+    await new Promise((r) => setTimeout(r, 30));
     await settle();
     expect(isShown('pageConfirm')).toBe(false);
+    expect([timeOut.mock.calls.length, state.toConfirm]).toEqual([0, undefined]);
     expect([state.REST, server.calls.length, state.RESUME]).toEqual([1, 0, true]);
   });
 

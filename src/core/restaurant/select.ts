@@ -1,7 +1,7 @@
 import { byId, emptyElement, hide, maybeById, recordId, show } from '../dom';
 import { chgLanguage, offeredLanguages } from '../language';
 import { updCfg } from '../settings';
-import { state } from '../state';
+import { state, stopConfirmTimer } from '../state';
 
 /** Screens whose content belongs to one restaurant and is fetched again for the next (the feedback form lives in its box). */
 const RESTAURANT_SCREENS = ['pageHome', 'pageLegal', 'pageAboutUs', 'pageGallery', 'pageFeedbackContent'] as const;
@@ -44,6 +44,8 @@ export function clearBasket(): void {
  */
 export function chgRestaurant(cardId: string): void {
   hide('pageConfirm');
+  // Its time-out would otherwise end a checkout that is no longer there, closing the next notices.
+  stopConfirmTimer();
   const id = recordId('REST', cardId);
   const i = state.restaurants.findIndex((r) => r.id === id);
   const r = state.restaurants[i];

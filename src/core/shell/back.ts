@@ -5,7 +5,7 @@ import { hide, show, type PageId } from '../dom';
 import { showHome } from '../home/showHome';
 import { services } from '../hooks';
 import { closeFirstNotice, openNotices } from '../notices';
-import { state } from '../state';
+import { state, stopConfirmTimer } from '../state';
 import { isOpen } from './visible';
 
 /** One row of the back button's chain: what is open, and what the button does then. */
@@ -79,8 +79,7 @@ export const BACK_CHAIN: readonly BackRow[] = [
       services.cancelConfirm();
       return;
     }
-    clearTimeout(state.toConfirm);
-    state.toConfirm = undefined;
+    stopConfirmTimer();
     hide('pageConfirm');
   }),
   screen('pageOrder', () => {
