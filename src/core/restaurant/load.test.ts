@@ -176,7 +176,7 @@ describe('selection', () => {
     await startWithNorte();
     show('pageConfirm');
     const timeOut = vi.fn();
-    state.toConfirm = setTimeout(timeOut, 10);
+    state.toConfirm = setTimeout(timeOut, 10) as unknown as typeof state.toConfirm;
     state.RESUME = true;
     chgRestaurant('REST77');
     await new Promise((r) => setTimeout(r, 30));
