@@ -92,10 +92,15 @@ function open(id: string, edit: boolean): void {
   state.iFIFoodSize = doughOptions(h, cat).pos;
   state.DOUGHTYPE = screen.dough;
   tickDough(screen, screen.dough);
+  if (edit) {
+    // The refill draws the edited row's choices and lays the page out.
+    show('pageFoodHalve');
+    refill(screen);
+    return;
+  }
   draw();
   show('pageFoodHalve');
   reSize();
-  if (edit) refill(screen);
 }
 
 /** Puts the edited row's dishes, removals, extras and dough type back on the screen, then prices it. */
