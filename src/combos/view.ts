@@ -141,9 +141,11 @@ export function halfListsView(a: ComboActions, s: ComboScreen): TemplateResult {
   }) : nothing))}`;
 }
 
+// A select's options are in its own template, not put in as a part: a panel first drawn with a choice
+// other than the first must find that option when its value is set.
+const sideSelect = (id: string, side: number, chg: (side: number) => void) => html`<select id=${id} class="sideSelect"
+  .value=${live(String(side))} @change=${(e: Event) => chg(selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select>`;
 
-// The selects' options are written in their templates, not put in as parts: a panel first drawn with a
-// choice other than the first must find its option there when its value is set.
 function extrasPanel(
   a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, p: ExtraPanel,
 ): TemplateResult {
@@ -161,8 +163,7 @@ function extrasPanel(
       <td><input type=${p.single ? 'radio' : 'checkbox'} name=${table + key} id=${tick + rowKey(r.addon.id)} .checked=${live(r.ticked)}
         @change=${(e: Event) => a.chgExtra(p, r, checked(e))}></td>
       <td class="extraName" colspan=${r.price === 0 && !r.sideSelect ? 3 : 1} @click=${() => a.chgExtra(p, r)}>${r.addon.name}</td>
-      ${r.sideSelect ? html`<td><select id=${'CAOFS' + rowKey(r.addon.id)} class="sideSelect" .value=${live(String(r.side))}
-        @change=${(e: Event) => a.chgExtraSide(p, r, selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select></td>` : nothing}
+      ${r.sideSelect ? html`<td>${sideSelect('CAOFS' + rowKey(r.addon.id), r.side, (side) => a.chgExtraSide(p, r, side))}</td>` : nothing}
       ${r.price !== 0 ? html`<td>${r.qtySelect ? html`<select id=${qty + rowKey(r.addon.id)} class="qtySelect" .value=${live(String(r.qty))}
         @change=${(e: Event) => a.chgExtraQty(p, r, selected(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
         <td id=${cell + rowKey(r.addon.id)} class="extraPrice">${formatPriceCell(r.price)}</td>` : nothing}
@@ -181,8 +182,7 @@ function removePanel(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot
     ${o.removals.map((r) => html`<tr>
       <td><input type="checkbox" id=${tick + rowKey(r.addon.id)} .checked=${live(r.ticked)} @change=${(e: Event) => a.chgRemoval(r, checked(e))}></td>
       <td class="extraName" @click=${() => a.chgRemoval(r)}>${label('WITHOUT')}${r.addon.name}</td>
-      ${r.sideSelect ? html`<td><select id=${'CIOFS' + rowKey(r.addon.id)} class="sideSelect" .value=${live(String(r.side))}
-        @change=${(e: Event) => a.chgRemovalSide(r, selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select></td>` : nothing}
+      ${r.sideSelect ? html`<td>${sideSelect('CIOFS' + rowKey(r.addon.id), r.side, (side) => a.chgRemovalSide(r, side))}</td>` : nothing}
     </tr>`)}</table></div>`;
 }
 
