@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import { busyStart } from '../core/busy';
 import { hide, isShown, maybeById, recordId, show } from '../core/dom';
 import { getText } from '../core/labels';
+import { layoutOnce } from '../core/layout/batch';
 import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import { askNotice } from '../core/notices';
@@ -71,62 +72,76 @@ function scopeNotice(mode: ReturnType<typeof orderMode>, scope: number): boolean
 export function showCombo(id: string, edit: boolean): void {
   const release = busyStart();
   try {
-    closeRepeatNotice();
-    const mode = orderMode();
-    state.COActive = 0;
-    if (edit) {
-      state.orderID = recordId('ORD', id);
-      const i = state.orders.findIndex((l) => l.id === state.orderID);
-      const line = state.orders[i];
-      if (line) {
-        state.COActive = line.combo;
-        state.REWARDID = line.reward;
-        state.COUPONID = line.coupon;
-        state.OFFERID = line.offer;
-        state.GIFTID = line.gift;
-        if (line.reward > 0) state.ISREWARD = true;
-        if (line.coupon > 0) state.ISCOUPON = true;
-        if (line.offer > 0) state.ISOFFER = true;
-        if (line.gift > 0) {
-          state.ISGIFT = true;
-          state.EDITINGGIFT = true;
-        }
-        state.iOrder = i;
+    // The slots taken at once and an edited row's refill each draw and lay out: once is enough.
+    layoutOnce(() => {
+      held = true;
+      try {
+        if (!openCombo(id, edit)) return;
+      } finally {
+        held = false;
       }
-    } else {
-      state.COActive = recordId('CO', id) || 0;
-    }
-    const found = state.combos.filter((c) => c.id === state.COActive);
-    const combo = found.length === 1 ? found[0] : undefined;
-    if (!state.COActive || !combo) {
-      hideCombo();
-      return;
-    }
-    if (scopeNotice(mode, combo.scope)) {
-      hideCombo();
-      return;
-    }
-    screen = buildScreen(combo, edit);
-    screen.price = openingPrice(combo, mode, freeCombo());
-    for (const slot of screen.slots) {
-      const first = slot.halfPanel?.doughs[0];
-      if (slot.halfPanel && first) tickDough(slot.halfPanel, first.addon.id);
-    }
-    show('pageFoodItem');
-    draw();
-    // Slots of one dish are taken at once: named, with their buttons, and priced.
-    for (const slot of screen.slots) {
-      if (slot.group.foodItems.length === 1 && typeof slot.chosen === 'number') updComboItems(slot, slot.chosen);
-    }
-    reSize();
-    if (edit) {
-      refillScreen(screen, rowLines(state.orderID), currentRestaurant()?.doughType ?? 0);
-      updShowCombo(state.orderID);
-      calculateCO();
-    }
+      draw();
+    });
   } finally {
     release();
   }
+}
+
+/** Opens the combo on its record; answers whether it opened. */
+function openCombo(id: string, edit: boolean): boolean {
+  closeRepeatNotice();
+  const mode = orderMode();
+  state.COActive = 0;
+  if (edit) {
+    state.orderID = recordId('ORD', id);
+    const i = state.orders.findIndex((l) => l.id === state.orderID);
+    const line = state.orders[i];
+    if (line) {
+      state.COActive = line.combo;
+      state.REWARDID = line.reward;
+      state.COUPONID = line.coupon;
+      state.OFFERID = line.offer;
+      state.GIFTID = line.gift;
+      if (line.reward > 0) state.ISREWARD = true;
+      if (line.coupon > 0) state.ISCOUPON = true;
+      if (line.offer > 0) state.ISOFFER = true;
+      if (line.gift > 0) {
+        state.ISGIFT = true;
+        state.EDITINGGIFT = true;
+      }
+      state.iOrder = i;
+    }
+  } else {
+    state.COActive = recordId('CO', id) || 0;
+  }
+  const found = state.combos.filter((c) => c.id === state.COActive);
+  const combo = found.length === 1 ? found[0] : undefined;
+  if (!state.COActive || !combo) {
+    hideCombo();
+    return false;
+  }
+  if (scopeNotice(mode, combo.scope)) {
+    hideCombo();
+    return false;
+  }
+  screen = buildScreen(combo, edit);
+  screen.price = openingPrice(combo, mode, freeCombo());
+  for (const slot of screen.slots) {
+    const first = slot.halfPanel?.doughs[0];
+    if (slot.halfPanel && first) tickDough(slot.halfPanel, first.addon.id);
+  }
+  show('pageFoodItem');
+  // Slots of one dish are taken at once: named, with their buttons, and priced.
+  for (const slot of screen.slots) {
+    if (slot.group.foodItems.length === 1 && typeof slot.chosen === 'number') updComboItems(slot, slot.chosen);
+  }
+  reSize();
+  if (edit) {
+    refillScreen(screen, rowLines(state.orderID), currentRestaurant()?.doughType ?? 0);
+    updShowCombo(state.orderID);
+    calculateCO();
+  }
+  return true;
 }
 
 const rowLines = (id: number) => state.orders.filter((l) => l.id === id);
@@ -334,10 +349,13 @@ const actions: ComboActions = {
   chgRemoval, chgExtraQty, chgExtraSide, chgRemovalSide, acceptExtras,
 };
 
+// While a combo opens, its screen is drawn once, at the end.
+let held = false;
+
 /** Draws the open combo into the item overlay and the three overlays it shares. */
 function draw(): void {
   const s = screen;
-  if (!s) return;
+  if (!s || held) return;
   render(heading(s), host('headFIContent'));
   render(html`${priceLine(s.price)}${slotsView(actions, s)}`, host('FITables'));
   render(html`<button type="button" id="btnFIAccept" @click=${s.edit ? updateCombo : addCombo}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>`, host('btnFIContent'));

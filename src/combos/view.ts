@@ -141,8 +141,10 @@ export function halfListsView(a: ComboActions, s: ComboScreen): TemplateResult {
   }) : nothing))}`;
 }
 
-const qtyOptions = html`<option value="1">1x</option><option value="2">2x</option><option value="3">3x</option>`;
-const sideOptions = () => html`<option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option>`;
+// A select's options are in its own template, not put in as a part: a panel first drawn with a choice
+// other than the first must find that option when its value is set.
+const sideSelect = (id: string, side: number, chg: (side: number) => void) => html`<select id=${id} class="sideSelect"
+  .value=${live(String(side))} @change=${(e: Event) => chg(selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select>`;
 
 function extrasPanel(
   a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, p: ExtraPanel,
@@ -161,10 +163,9 @@ function extrasPanel(
       <td><input type=${p.single ? 'radio' : 'checkbox'} name=${table + key} id=${tick + rowKey(r.addon.id)} .checked=${live(r.ticked)}
         @change=${(e: Event) => a.chgExtra(p, r, checked(e))}></td>
       <td class="extraName" colspan=${r.price === 0 && !r.sideSelect ? 3 : 1} @click=${() => a.chgExtra(p, r)}>${r.addon.name}</td>
-      ${r.sideSelect ? html`<td><select id=${'CAOFS' + rowKey(r.addon.id)} class="sideSelect" .value=${live(String(r.side))}
-        @change=${(e: Event) => a.chgExtraSide(p, r, selected(e))}>${sideOptions()}</select></td>` : nothing}
+      ${r.sideSelect ? html`<td>${sideSelect('CAOFS' + rowKey(r.addon.id), r.side, (side) => a.chgExtraSide(p, r, side))}</td>` : nothing}
       ${r.price !== 0 ? html`<td>${r.qtySelect ? html`<select id=${qty + rowKey(r.addon.id)} class="qtySelect" .value=${live(String(r.qty))}
-        @change=${(e: Event) => a.chgExtraQty(p, r, selected(e))}>${qtyOptions}</select>` : nothing}</td>
+        @change=${(e: Event) => a.chgExtraQty(p, r, selected(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
         <td id=${cell + rowKey(r.addon.id)} class="extraPrice">${formatPriceCell(r.price)}</td>` : nothing}
     </tr>`)}</table></div>`;
 }
@@ -181,17 +182,33 @@ function removePanel(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot
     ${o.removals.map((r) => html`<tr>
       <td><input type="checkbox" id=${tick + rowKey(r.addon.id)} .checked=${live(r.ticked)} @change=${(e: Event) => a.chgRemoval(r, checked(e))}></td>
       <td class="extraName" @click=${() => a.chgRemoval(r)}>${label('WITHOUT')}${r.addon.name}</td>
-      ${r.sideSelect ? html`<td><select id=${'CIOFS' + rowKey(r.addon.id)} class="sideSelect" .value=${live(String(r.side))}
-        @change=${(e: Event) => a.chgRemovalSide(r, selected(e))}>${sideOptions()}</select></td>` : nothing}
+      ${r.sideSelect ? html`<td>${sideSelect('CIOFS' + rowKey(r.addon.id), r.side, (side) => a.chgRemovalSide(r, side))}</td>` : nothing}
     </tr>`)}</table></div>`;
 }
 
-function optionPanels(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption): TemplateResult {
-  return html`${o.panels.map((p) => extrasPanel(a, s, slot, half, o, p))}${removePanel(a, s, slot, half, o)}`;
+/**
+ * A dish's panels: every one while it is the dish taken (or its panel is open), else only those that no
+ * button opens (a half's dough, ticked from the half-and-half's dough radios).
+ */
+function optionPanels(
+  a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, taken: boolean,
+): TemplateResult {
+  const all = taken || s.extras?.option === o;
+  return html`${(all ? o.panels : o.panels.filter((p) => p.hiddenButton)).map((p) => extrasPanel(a, s, slot, half, o, p))}${all ? removePanel(a, s, slot, half, o) : nothing}`;
 }
 
-/** Every extras and remove-ingredient panel of every slot and half; only the open one is shown. */
+/**
+ * The extras and remove-ingredient panels of every slot and half; only the open one is shown. A dish
+ * that is not taken keeps its ticks in the record, and its panels are drawn when it is: a combo of many
+ * dishes opens without building the hundreds of rows that nobody can see yet.
+ */
 export function panelsView(a: ComboActions, s: ComboScreen): TemplateResult {
-  return html`${s.slots.map((slot) => html`${slot.options.map((o) => optionPanels(a, s, slot, undefined, o))}
-    ${slot.halfPanel ? slot.halfPanel.halves.map((h) => h.options.map((o) => optionPanels(a, s, slot, h, o))) : nothing}`)}`;
+  return html`${s.slots.map((slot) => {
+    const chosen = chosenOption(slot);
+    return html`${slot.options.map((o) => optionPanels(a, s, slot, undefined, o, o === chosen))}
+    ${slot.halfPanel ? slot.halfPanel.halves.map((h) => {
+      const taken = chosenHalfOption(h);
+      return h.options.map((o) => optionPanels(a, s, slot, h, o, o === taken));
+    }) : nothing}`;
+  })}`;
 }

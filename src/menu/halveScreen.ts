@@ -92,10 +92,15 @@ function open(id: string, edit: boolean): void {
   state.iFIFoodSize = doughOptions(h, cat).pos;
   state.DOUGHTYPE = screen.dough;
   tickDough(screen, screen.dough);
+  if (edit) {
+    // The refill draws the edited row's choices and lays the page out.
+    show('pageFoodHalve');
+    refill(screen);
+    return;
+  }
   draw();
   show('pageFoodHalve');
   reSize();
-  if (edit) refill(screen);
 }
 
 /** Puts the edited row's dishes, removals, extras and dough type back on the screen, then prices it. */
@@ -374,14 +379,22 @@ function removePanel(s: HalveScreen, slot: HalfSlot, d: HalfDish): TemplateResul
     <td class="extraName" @click=${() => chgHFII(r)}>${label('WITHOUT')}${r.addon.name}</td></tr>`)}</table></div>`;
 }
 
-/** The extras overlay: every panel of every dish of every half, the open one shown. */
+/** A dish's panels: every one while it is its half's dish (or its panel is open), else only the dough's. */
+function dishPanels(s: HalveScreen, slot: HalfSlot, d: HalfDish): TemplateResult {
+  const all = slot.chosen === d.dish.id || s.panel?.dish === d;
+  return html`${(all ? d.groups : d.groups.filter((g) => g.dough)).map((g) => extrasPanel(s, slot, d, g))}${all ? removePanel(s, slot, d) : nothing}`;
+}
+
+/**
+ * The extras overlay, the open panel shown. A dish that no half has taken keeps its ticks in the screen's
+ * record, and its panels are drawn when it is taken: the screen opens without the rows nobody can see.
+ */
 function drawExtras(s: HalveScreen): void {
   const p = s.panel;
   const heading = p === undefined ? ''
     : p.category === 'remove' ? markup(getText('REMOVEINGREDIENT'))
       : p.dish.groups.find((g) => g.category.id === p.category)?.category.name ?? '';
   render(html`${heading}`, host('pageExtrasHeading'));
-  render(html`${s.slots.map((slot) => slot.dishes.map((d) => html`${d.groups.map((g) => extrasPanel(s, slot, d, g))}${removePanel(s, slot, d)}`))}`,
-    host('pageExtrasDivs'));
+  render(html`${s.slots.map((slot) => slot.dishes.map((d) => dishPanels(s, slot, d)))}`, host('pageExtrasDivs'));
   render(html`<button type="button" id="btnAcceptExtras" @click=${updExtras3}>${label('ACCEPT')}</button>`, host('btnPEContent'));
 }

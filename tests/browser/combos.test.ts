@@ -149,6 +149,7 @@ describe('combos', () => {
     await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(true);
     expect(await text('#btnFIAccept')).toBe('Aceptar');
     expect(await page.locator('#CFIAID1x1x6x4x401x0').isChecked()).toBe(true);
+    expect(await page.locator('#CAQTY1x1x6x4x401x0').inputValue()).toBe('2');
     await slot('Bebida', 'CFIID2x1x12x1');
     await page.locator('#btnFIAccept').click();
     await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(false);
