@@ -59,7 +59,8 @@ export function rebuildLine(f: string[]): OrderLine | undefined {
  */
 export function drawCorrectedRows(lines: readonly OrderLine[]): void {
   const seen = new Set<number>();
-  for (const l of lines) {
+  // A copy: drawing a combo row sorts the basket, which would move rows not yet drawn behind this walk.
+  for (const l of [...lines]) {
     if (seen.has(l.id)) continue;
     seen.add(l.id);
     if (l.halve > 0) showHalveLine(l.id, l.halveName);

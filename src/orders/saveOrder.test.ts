@@ -353,6 +353,17 @@ describe('a corrected basket', () => {
     expect(notices()).toEqual(['ERRORSAVEORDERACCEPT']);
   });
 
+  it('draws every row even when drawing a combo row sorts the basket beneath it', () => {
+    state.combos = [{ id: 5, name: 'Menú', pointsFactor: 1, gift: false }] as typeof state.combos;
+    // Drawing a combo row sorts the basket by row id, as the combos' own drawer does.
+    services.showComboLine = vi.fn(() => void state.orders.sort((a, b) => a.id - b.id));
+    const withId = (entry: string, id: number) => entry.split('@@@').map((f, i) => (i === 19 ? String(id) : f)).join('@@@');
+    const rows = [withId(GONE_COMBO, 2), withId(DISH, 3), withId(DISH, 1)].join('@@@@');
+    chkCorrectedBasket(['0', '0', '0', rows].join('@@@@@').split('@@@@@'), 0);
+    expect(services.showComboLine).toHaveBeenCalledWith(2);
+    expect(menu.showFoodItemLine.mock.calls.flat().sort()).toEqual([1, 3]);
+  });
+
   it('reads a count or price of digits too many for a number as 0, never Infinity', () => {
     const huge = '9'.repeat(400);
     const dish = DISH.split('@@@').map((f, i) => (i === 2 || i === 3 ? huge : f)).join('@@@');
