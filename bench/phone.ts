@@ -19,13 +19,21 @@ export function tap(page: Page, selector: string, wait: { until?: string; whileT
   return page.evaluate(async ([sel, until, whileThere]) => {
     const el = document.querySelector<HTMLElement>(sel);
     if (!el) throw new Error(`no ${sel} to tap`);
-    const t0 = performance.now();
+    const { now, frame, later } = (window as unknown as { benchClock: BenchClock }).benchClock;
+    const t0 = now();
     el.click();
     do {
-      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+      await new Promise((next) => frame(() => later(next, 0)));
     } while ((until && !document.querySelector(until)?.checkVisibility()) || (whileThere && document.querySelector(whileThere)));
-    return performance.now() - t0;
+    return now() - t0;
   }, [selector, wait.until ?? '', wait.whileThere ?? ''] as const);
+}
+
+/** The page's own clock and frames, kept before a test clock (which counts whole milliseconds) replaces them. */
+interface BenchClock {
+  now: () => number;
+  frame: (f: () => void) => void;
+  later: (f: (v: unknown) => void, ms: number) => void;
 }
 
 // The page's policy allows no evaluated strings: the waits are functions.
@@ -69,6 +77,12 @@ export async function openPhone(scenario: Record<string, unknown>, cfg: string):
     await context.addCookies([{ name: 'standin', value: session, url: baseURL }]);
     const sc = await context.request.post('__standin/scenario', { headers: { 'x-standin-session': session }, data: scenario });
     if (!sc.ok()) throw new Error(`the stand-in refused the scenario: ${await sc.text()}`);
+    await context.addInitScript(() => {
+      const clock: BenchClock = {
+        now: performance.now.bind(performance), frame: requestAnimationFrame.bind(window), later: setTimeout.bind(window),
+      };
+      (window as unknown as { benchClock: BenchClock }).benchClock = clock;
+    });
     await context.addInitScript((c) => localStorage.setItem('tarvolind.file.app.cfg', c), cfg);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
