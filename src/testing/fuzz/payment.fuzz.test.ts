@@ -5,7 +5,7 @@ import { endpoints } from '../../../dev-server/endpoints';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { services } from '../../core/hooks';
-import { closeAllNotices } from '../../core/notices';
+import { closeAllNotices, openNotices } from '../../core/notices';
 import { state } from '../../core/state';
 import { centro } from '../../orders/checkoutFixture';
 import { LAUNCH_SCRIPT } from '../../orders/gatewayScripts';
@@ -175,9 +175,14 @@ describe.each([
   }, fuzzTimeout(150, HANDLER_RUNS));
 });
 
-describe('the new method of a pending order', () => {
-  /** The pending page of order 45, its method chosen, then its pay button. */
-  async function payWith(method: string, text: string) {
+describe('the pending-payment page\'s answers', () => {
+  holdBoth();
+  const CHANGED = ask('updateNewPayment', { ID: '45', TYPE: 'order', PAYMENT: '1', POINTS: '0', PAYSUPPLEMENT: '0' });
+  const CANCELLED = ask('cancelOrder', { ID: '45', TYPE: 'order' });
+  const tapYes = () => [...openNotices().at(-1)!.el.querySelectorAll('button')].find((b) => b.textContent === 'YES')!.click();
+
+  /** The pending page of order 45, its method chosen, then one of its buttons. */
+  async function tapWith(button: 'btnRetryPayment' | 'btnCancelPayment', method: string, text: string) {
     atPayment();
     server.answer('PENDING');
     retryPayment('O45-45', 0, '12.80', 45, 'order');
@@ -186,25 +191,28 @@ describe('the new method of a pending order', () => {
     const before = atSend(state, p.storage.files);
     // Card online goes on to the gateway's form, which here is refused with its dialog.
     server.answer(text, 'ERROR');
-    byId('btnRetryPayment').click();
+    byId(button).click();
+    if (button === 'btnCancelPayment') tapYes();
     await settle();
     return { before, now: outcome() };
   }
-  holdBoth();
-  const OK = ask('updateNewPayment', { ID: '45', TYPE: 'order', PAYMENT: '1', POINTS: '0', PAYSUPPLEMENT: '0' });
 
-  it.each(['1', '3'])('method %s, damaged: nothing throws; a refused one changes nothing, an accepted one ends as "OK"', async (method) => {
-    expect(OK).toBe('OK');
-    const ok = (await payWith(method, OK)).now;
-    expect(ok.sent.at(-1)).toBe(method === '3' ? 'loadRedsysForm' : 'updateNewPayment');
+  it.each([
+    ['a new method', 'btnRetryPayment', '1', CHANGED, 'updateNewPayment', 'ERRORUPD'],
+    ['card online', 'btnRetryPayment', '3', CHANGED, 'updateNewPayment', 'ERRORUPD'],
+    ['the cancel', 'btnCancelPayment', '1', CANCELLED, 'cancelOrder', 'ERRORCANCEL'],
+  ] as const)('%s, damaged: nothing throws; a refused one changes nothing, an accepted one ends as "OK"', async (_, button, method, okText, endpoint, refusal) => {
+    expect(okText).toBe('OK');
+    const ok = (await tapWith(button, method, okText)).now;
+    expect(ok.sent.at(-1)).toBe(method === '3' ? 'loadRedsysForm' : endpoint);
     await fc.assert(
-      fc.asyncProperty(damaged(fc.constant(OK)), async (text) => {
-        const { before, now } = await payWith(method, text);
+      fc.asyncProperty(damaged(fc.constant(okText)), async (text) => {
+        const { before, now } = await tapWith(button, method, text);
         expect(thrown).toEqual([]);
-        if (now.notices.some((n) => n.startsWith('ERRORUPD'))) {
+        if (now.notices.some((n) => n.startsWith(refusal))) {
           expect(now.state).toEqual(before.state);
           expect(p.storage.files).toEqual(before.files);
-          expect(now.sent.at(-1)).toBe('updateNewPayment');
+          expect(now.sent.at(-1)).toBe(endpoint);
         } else {
           expect(now).toEqual(ok);
         }

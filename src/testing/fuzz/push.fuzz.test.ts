@@ -119,12 +119,15 @@ describe('the inbox page', () => {
           return;
         }
         const entries = updNotifications(text);
-        expect(page.children).toHaveLength(entries.length);
+        const shown = (el: Element | null) => el?.textContent ?? '';
+        // Each entry's texts as the server sent them (its line feeds as line breaks), nothing else.
+        expect([...page.children].map((e) => [e.id, shown(e.querySelector('h4')), shown(e.querySelector('p')), shown(e.querySelector('small'))]))
+          .toEqual(entries.map((e) => ['NO' + e.id, ...[e.title, e.text, e.date].map((t) => t.replace(/\n/g, ''))]));
         for (const t of tags(page)) expect(['DIV', 'IMG', 'H4', 'P', 'SMALL', 'BR']).toContain(t);
         const pictures = [...page.querySelectorAll('img.notiPicture')].map((i) => i.getAttribute('src')!);
         expect(pictures).toEqual(entries.flatMap((e) => (e.picture === undefined ? [] : [e.picture])));
-        for (const src of pictures) expect(src).not.toMatch(/^\s*(?![a-z]+:\/\/)[a-z][a-z0-9+.-]*:/i);
-        expect(page.textContent).not.toMatch(/undefined|NaN/);
+        // An http(s) or a relative address only.
+        for (const src of pictures) expect(src).toMatch(/^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i);
       }),
       fuzzParams(),
     );
