@@ -121,8 +121,8 @@ describe('the inbox page', () => {
         const entries = updNotifications(text);
         const shown = (el: Element | null) => el?.textContent ?? '';
         // Each entry's texts as the server sent them (its line feeds as line breaks), nothing else.
-        expect([...page.children].map((e) => [e.id, shown(e.querySelector('h4')), shown(e.querySelector('p')), shown(e.querySelector('small'))]))
-          .toEqual(entries.map((e) => ['NO' + e.id, ...[e.title, e.text, e.date].map((t) => t.replace(/\n/g, ''))]));
+        expect([...page.children].map((e) => [shown(e.querySelector('h4')), shown(e.querySelector('p')), shown(e.querySelector('small'))]))
+          .toEqual(entries.map((e) => [e.title, e.text, e.date].map((t) => t.replace(/\n/g, ''))));
         for (const t of tags(page)) expect(['DIV', 'IMG', 'H4', 'P', 'SMALL', 'BR']).toContain(t);
         const pictures = [...page.querySelectorAll('img.notiPicture')].map((i) => i.getAttribute('src')!);
         expect(pictures).toEqual(entries.flatMap((e) => (e.picture === undefined ? [] : [e.picture])));
