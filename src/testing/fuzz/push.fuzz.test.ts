@@ -119,13 +119,15 @@ describe('the inbox page', () => {
           return;
         }
         const entries = updNotifications(text);
-        const shown = (el: Element | null) => el?.textContent ?? '';
+        // happy-dom keeps a lone surrogate as U+FFFD, as an encoding round trip does.
+        const wellFormed = (t: string) => new TextDecoder().decode(new TextEncoder().encode(t));
+        const shown = (el: Element | null) => wellFormed(el?.textContent ?? '');
         // Each entry's texts as the server sent them (its line feeds as line breaks), nothing else.
         expect([...page.children].map((e) => [shown(e.querySelector('h4')), shown(e.querySelector('p')), shown(e.querySelector('small'))]))
-          .toEqual(entries.map((e) => [e.title, e.text, e.date].map((t) => t.replace(/\n/g, ''))));
+          .toEqual(entries.map((e) => [e.title, e.text, e.date].map((t) => wellFormed(t.replace(/\n/g, '')))));
         for (const t of tags(page)) expect(['DIV', 'IMG', 'H4', 'P', 'SMALL', 'BR']).toContain(t);
-        const pictures = [...page.querySelectorAll('img.notiPicture')].map((i) => i.getAttribute('src')!);
-        expect(pictures).toEqual(entries.flatMap((e) => (e.picture === undefined ? [] : [e.picture])));
+        const pictures = [...page.querySelectorAll('img.notiPicture')].map((i) => wellFormed(i.getAttribute('src')!));
+        expect(pictures).toEqual(entries.flatMap((e) => (e.picture === undefined ? [] : [wellFormed(e.picture)])));
         // An http(s) or a relative address only.
         for (const src of pictures) expect(src).toMatch(/^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i);
       }),
