@@ -196,7 +196,7 @@ describe('reCalculateOrder: switching the order mode', () => {
 });
 
 describe('the order-mode choice', () => {
-  it.each([[45, '45min. aprox.'], [61, '1h 1min. aprox.'], [120, '2h aprox.'], [180, '1h 120min. aprox.']])(
+  it.each([[45, '45min. aprox.'], [61, '1h 1min. aprox.'], [120, '2h aprox.'], [180, '1h 120min. aprox.'], [NaN, '']])(
     'waiting %s minutes reads %s', (w, expected) => expect(waitText(w)).toBe(expected),
   );
 

@@ -82,6 +82,14 @@ describe('the confirmation page', () => {
     expect([confirmDisabled(), isShown('btnChgAddress'), isShown('orderTypePageConfirm')]).toEqual([false, false, false]);
   });
 
+  it('a restaurant without its pickup waiting time: no time stated, the slots from now', () => {
+    state.restaurants[0]!.waitOrders = NaN;
+    confirmOrder();
+    expect(words('orderType')).toBe('TIEMPO DE ESPERA:');
+    expect(byId<HTMLSelectElement>('orderTime2').value).toBe('1200');
+    expect(byId('pageConfirm').textContent).not.toContain('NaN');
+  });
+
   it('nobody signed in: the sign-in instead, and no time-out runs', () => {
     state.IACC = 0;
     const login = vi.fn();

@@ -84,7 +84,8 @@ function pickupLine(r: Restaurant): string {
   return `TIEMPO DE ESPERA: ${r.orders ? waitText(r.waitOrders) : `(${getText('NOTAVAILABLE2')})`}`;
 }
 
-const addMinutes = (d: Date, m: number) => new Date(d.getTime() + m * 60_000);
+// A waiting time without a value delays nothing: the slots start now, not at an invalid time.
+const addMinutes = (d: Date, m: number) => new Date(d.getTime() + (Number.isFinite(m) ? m : 0) * 60_000);
 
 function writeCommon(account: Account | undefined, timeLabel: 'PICKUPTIME' | 'DELIVERYTIME', slots: TimeSlot[]): void {
   render(html`${markup(getText('NAME'))}: <u>${account?.name ?? ''}</u>`, byId('orderName'));

@@ -17,6 +17,8 @@ import { drawRows } from './rows';
 
 /** The waiting-time text; the same in every language. */
 export function waitText(minutes: number): string {
+  // A restaurant record without its waiting time (an unreadable field) states none.
+  if (!Number.isFinite(minutes)) return '';
   if (minutes === 120) return '2h aprox.';
   if (minutes > 60) return `1h ${minutes - 60}min. aprox.`;
   return `${minutes}min. aprox.`;

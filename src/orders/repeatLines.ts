@@ -7,7 +7,7 @@ import type {
   Addon, AddonCategory, Combo, FoodCategory, FoodFamily, FoodItem, FoodSize, Halve, LineAddon, LineIngredient,
   OrderLine,
 } from '../core/records';
-import { dishFlags, type DishFlags } from '../menu/pricing';
+import { dishFlags, modePrice, type DishFlags } from '../menu/pricing';
 
 /** The catalogue the repeat reads, just refreshed from the repeat answer. */
 export interface RepeatCatalogue {
@@ -191,7 +191,8 @@ function candidate(p: Past, id: number, first: boolean, combo: Combo | undefined
   return {
     id, foodItem: dish.id, name: dish.name, foodSize: size.id, iFoodSize: pos,
     foodSizeName: dish.prices.length === 1 ? '' : size.name, quantity: isHalf ? 0.5 : p.quantity,
-    basePrice: dish.prices[pos]!.price, addonsPrice: 0, ingredients, ingrsCount: sum(ingredients), addons,
+    // The dish's own price at the size, as the menu reads it: an unreadable one is no price.
+    basePrice: modePrice(dish, pos, 'pickupOrder'), addonsPrice: 0, ingredients, ingrsCount: sum(ingredients), addons,
     addonsCount: sum(addons), points,
     combo: combo?.id ?? 0, comboName, comboDetail: combo ? p.comboDetail : 0, comboCategory: combo ? p.comboCategory : 0,
     comboTime: combo ? p.comboTime : 0, comboPrice: first && combo ? p.comboPrice : 0,

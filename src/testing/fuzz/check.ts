@@ -1,3 +1,5 @@
+import { openNotices } from '../../core/notices';
+
 /**
  * A comparable copy of app data: dates by their time, NaN, undefined and functions by a marker, so that
  * "exactly as it was" can be compared with `toEqual` and a NaN equals a NaN.
@@ -92,3 +94,6 @@ export function stateSnapshot(state: object): unknown {
   const { W: _w, H: _h, ...data } = snapshot(state) as Record<string, unknown>;
   return data;
 }
+
+/** The open notices' texts, white space folded, oldest first. */
+export const noticeTexts = (): string[] => openNotices().map((n) => n.el.textContent!.replace(/\s+/g, ' ').trim());
