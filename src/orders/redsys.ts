@@ -103,7 +103,7 @@ export function referencePrefix(kind: string, number: number | string): string {
 
 /**
  * Whether the decoded answer (date, code, cents, authorisation, secure marker, reference) says paid:
- * a code below 99, exactly the expected cents, an authorisation of digits only and, where given, the
+ * a code below 99, exactly the expected cents in digits, an authorisation of digits only and, where given, the
  * reference of the payment in progress (another order's signed values decode as paid for that order).
  */
 export function paymentAccepted(result: string, cents: number, reference?: string): boolean {
@@ -111,7 +111,8 @@ export function paymentAccepted(result: string, cents: number, reference?: strin
   if (f.length < 6) return false;
   const code = f[1]!.trim();
   if (reference !== undefined && !f[5]!.trim().startsWith(reference)) return false;
-  return isInt(code) && Number.parseInt(code, 10) < 99 && f[2]!.trim() !== '' && Number(f[2]) === cents && isInt(f[3]);
+  const paid = f[2]!.trim();
+  return isInt(code) && Number.parseInt(code, 10) < 99 && isInt(paid) && Number.parseInt(paid, 10) === cents && isInt(f[3]);
 }
 
 /** Starts a card payment of an order or a bought coupon; the outcome arrives through `redsysCallback`. */
