@@ -231,6 +231,15 @@ describe('the account page', () => {
     expect(p.storage.files.get(CFG_FILE)?.startsWith('31@@@@')).toBe(true);
   });
 
+  it('sends coordinates without a value (an account record whose coordinates could not be read) as 0', async () => {
+    await openPage(0, accountPage());
+    Object.assign(state, { LAT: NaN, LNG: NaN });
+    server.answer(saveRecord(31, 1, ''));
+    chkAccount();
+    await settle();
+    expect(server.calls[1]!.body).toContain('&LATITUDE=0&LONGITUDE=0&');
+  });
+
   it('a changed calling code at a restaurant that confirms by SMS sends a new PIN, and the SMS goes out', async () => {
     state.restaurants = [restaurant({ SMSvalidate: true })];
     const account = { id: 7, prefix: '+34', phone: '633444555', firstOrder: false, loginType: 'password' } as Account;

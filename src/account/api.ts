@@ -152,6 +152,8 @@ export interface AccountForm extends Pick<Account,
 }
 
 const bit = (b: boolean) => (b ? 1 : 0);
+// A coordinate without a value goes as 0, as the address lookup leaves it, never as "NaN".
+const coordinate = (v: number) => (Number.isFinite(v) ? v : 0);
 
 /** A sign-up (no account id yet) or the save of an existing account. "ERROR" is an answer of its own. */
 export const saveAccountCall = (f: AccountForm, retry: () => void): ServerCall => ({
@@ -161,7 +163,7 @@ export const saveAccountCall = (f: AccountForm, retry: () => void): ServerCall =
     ['PHONE', f.phone], ['ADDRESS', f.address], ['NUMBER', f.number], ['BLOCK', f.block], ['GATE', f.gate],
     ['STAIRWAY', f.stairway], ['FLOOR', f.floor], ['DOOR', f.door], ['ZIPCODE', f.zipCode], ['INTERCOM', f.intercom],
     ['LOCALITY', f.locality], ['INFOADDRESS', f.infoAddress], ['RESTAURANT', state.REST],
-    ['RESTAURANTGROUP', state.RESTGRP], ['LATITUDE', state.LAT], ['LONGITUDE', state.LNG],
+    ['RESTAURANTGROUP', state.RESTGRP], ['LATITUDE', coordinate(state.LAT)], ['LONGITUDE', coordinate(state.LNG)],
     ['ACTIVATED', bit(f.activated)], ['PIN', f.pin], ['NOCAMPAIGNS', bit(f.noCampaigns)], ['LOGINTYPE', f.loginType],
     ['ISFACEBOOK', bit(f.isFacebook)], ['ISGOOGLE', bit(f.isGoogle)], ['ISTWITTER', bit(f.isTwitter)],
     ['COUNTRYCODE', state.COUNTRYCODE],
