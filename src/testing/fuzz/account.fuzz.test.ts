@@ -4,7 +4,7 @@ import { saveRecord, signInRecord } from '../../../dev-server/account';
 import { DEMO_ACCOUNTS } from '../../../dev-server/demo/account';
 import { endpoints } from '../../../dev-server/endpoints';
 import { socialRecord } from '../../../dev-server/social';
-import { showActivate, chkPIN } from '../../account/activate';
+import { showActivate, showActivateGuest, chkPIN } from '../../account/activate';
 import { showLoginPhone, saveLoginAccount } from '../../account/contactForm';
 import { showAccount } from '../../account/page';
 import { atRestaurant, validatingRestaurant } from '../../account/pinFixture';
@@ -43,7 +43,7 @@ vi.mock('../../core/serverPage', async (original) => ({
 }));
 
 // The account's save answers at the page: the account page's save and update, the password and the social
-// sign-in, the contact form's save, the PIN page, the activation and the PIN's SMS. Well-formed answers
+// sign-in, the contact form's save, the PIN pages, the activation and the PIN's SMS. Well-formed answers
 // come from the stand-in's encoders; damaged, none throws, a refused one leaves state, basket and settings
 // file as they were when the request left, and an accepted one leaves a complete, typed account.
 
@@ -155,6 +155,15 @@ const SAVES: Save[] = [
     async send() {
       state.account = [ACCOUNT_7()];
       showActivate();
+    },
+    applied: () => isShown('pageActivate'),
+  },
+  {
+    name: 'the guest\'s PIN page',
+    wellFormed: [ask('showActivateGuest', { PREFIX: '+34', PHONE: '600111222', PIN: '4711', LANG: 'ES' })],
+    async send() {
+      state.PINGUEST = '4711';
+      showActivateGuest();
     },
     applied: () => isShown('pageActivate'),
   },

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../../dev-server/endpoints';
 import { FEEDBACK_KEYS } from '../../../dev-server/info';
 import { deleteAccount2 } from '../../account/page';
+import { rememberPassword } from '../../account/remember';
 import { errorSMS, sendEmail } from '../../account/sms';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
@@ -15,6 +16,7 @@ import { updateReference } from '../../orders/histOrder';
 import { line } from '../../orders/lineFixture';
 import { sendOrderEmail } from '../../orders/saveOrder';
 import { updateAllNotifications, updateNotification } from '../../push/badge';
+import { delNotification2 } from '../../push/inbox';
 import { saveRegistrationId } from '../../push/registration';
 import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
@@ -32,7 +34,8 @@ vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
 // The answers that only acknowledge: the rating, the account's deletion, a reference's rename, the PIN's
-// e-mail, an SMS failure's report, the push registration, the read marks and the order's e-mail. Each
+// e-mail, an SMS failure's report, the push registration, the read marks, a new password, a notification's
+// removal and the order's e-mail. Each
 // well-formed answer comes from the stand-in, then damaged: none throws; a refused one changes nothing
 // since the request left; an accepted one ends exactly as the well-formed answer does.
 
@@ -78,9 +81,20 @@ interface Ack {
   send(): void;
   /** Answers of the requests the acknowledgement leads to. */
   next?: string[];
+  /** Other words the server answers, whose ends are ends of the handler too. */
+  words?: string[];
 }
 
 const ACKS: Ack[] = [
+  {
+    // Asked before the deletion below takes the account from the stand-in's store.
+    name: 'a new password', endpoint: 'rememberPassword', words: ['NOTFOUND', 'EXCESS', ' '],
+    wellFormed: ask('rememberPassword', { PREFIX: '+34', PHONE: '600111222', REST: '1' }),
+    send() {
+      byId<HTMLInputElement>('loginUser').value = '600111222';
+      rememberPassword();
+    },
+  },
   {
     // Thanked, the customer is taken home: the coupons and the slides are asked for.
     name: 'the rating', endpoint: 'sendFeedback', wellFormed: ask('sendFeedback', {}, FEEDBACK_KEYS.map((k) => `${k}=`).join('&')), send: eRate,
@@ -102,6 +116,11 @@ const ACKS: Ack[] = [
   },
   { name: 'a read mark', endpoint: 'updateNotification', wellFormed: ask('updateNotification', { REGID: 'fuzz-device', NUMBER: '1' }), send: updateNotification },
   { name: 'the read marks', endpoint: 'updateAllNotifications', wellFormed: ask('updateAllNotifications', { REGID: 'fuzz-device' }), send: updateAllNotifications },
+  {
+    // The last notification gone, the customer is taken home.
+    name: 'a notification\'s removal', endpoint: 'deleteNotification', wellFormed: ask('deleteNotification', { ID: '5' }),
+    send: () => delNotification2('5'), next: [ask('readCoupons', { RESTAURANT: '1' }), ask('showHome', { LANG: 'ES', RESTAURANT: '1' })],
+  },
   { name: 'the order\'s e-mail', endpoint: 'sendOrderEmail', wellFormed: ask('sendOrderEmail', { ID: '57' }), send: () => sendOrderEmail(57) },
 ];
 
@@ -118,16 +137,18 @@ describe.each(ACKS)('$name', (c) => {
   it('damaged: nothing throws; a refused one changes nothing, an accepted one ends as the well-formed one', async () => {
     const ok = (await answer(c.wellFormed)).now;
     expect([c.wellFormed, thrown, ok.dialogs, ok.sent[0]]).toEqual(['OK', [], 0, c.endpoint]);
+    const ends = [ok];
+    for (const w of c.words ?? []) ends.push((await answer(w)).now);
     await fc.assert(
       fc.asyncProperty(damaged(fc.constant(c.wellFormed)), async (text) => {
         const { before, now } = await answer(text);
         expect(thrown).toEqual([]);
         if (now.dialogs) {
-          expect(now.sent).toEqual([c.endpoint]);
+          expect(now.sent[0]).toBe(c.endpoint);
           expect(now.state).toEqual(before.state);
           expect(p.storage.files).toEqual(before.files);
         } else {
-          expect(now).toEqual(ok);
+          expect(ends).toContainEqual(now);
         }
       }),
       fuzzParams(HANDLER_RUNS),
