@@ -8,6 +8,7 @@ import { errorSMS, sendEmail } from '../../account/sms';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { services } from '../../core/hooks';
+import { stopSliders } from '../../core/home/slider';
 import { closeAllNotices } from '../../core/notices';
 import { state } from '../../core/state';
 import { eRate } from '../../info/feedback';
@@ -46,6 +47,8 @@ const ask = (endpoint: string, body: Record<string, string> = {}, raw = '') => e
 let p: TestPlatform;
 let server: FakeServer;
 function atHome(): void {
+  // The last run's carousel stops, as leaving its screen stops it: its timer would keep that page alive.
+  stopSliders();
   p = loadStartPage();
   server = fakeServer();
   for (const k of Object.keys(services)) delete services[k as keyof typeof services];

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../../dev-server/endpoints';
 import { connError } from '../../core/connError';
 import { byId, isShown, type PageId } from '../../core/dom';
+import { stopSliders } from '../../core/home/slider';
 import { services } from '../../core/hooks';
 import type { AllowList, PageAction } from '../../core/serverPage';
 import { state } from '../../core/state';
@@ -87,6 +88,8 @@ function tapAll(page: HTMLElement): void {
 
 describe.each(PAGES)('the $name page ($lang)', (c) => {
   async function pageWith(text: string) {
+  // The last run's carousel stops, as leaving its screen stops it: its timer would keep that page alive.
+  stopSliders();
     p = loadStartPage();
     server = fakeServer();
     for (const k of Object.keys(services)) delete services[k as keyof typeof services];
