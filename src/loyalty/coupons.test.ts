@@ -89,7 +89,7 @@ describe('buying a coupon', () => {
     expect(svc.showActivate).toHaveBeenCalledOnce();
   });
 
-  it.each(['OK@xx@15.00@601', 'OK@601@@601', 'OK@601@15.00', 'OK@601@1e3@601'])('%j names no coupon and price: the error dialog, no payment', async (text) => {
+  it.each(['OK@xx@15.00@601', 'OK@601@@601', 'OK@601@15.00', 'OK@601@1e3@601', `OK@601@${'9'.repeat(400)}@601`])('%j names no coupon and price: the error dialog, no payment', async (text) => {
     server.answer(text);
     buyCoupon('COU1');
     await settle();
@@ -115,7 +115,7 @@ describe('buying a coupon', () => {
 });
 
 describe('paying a bought coupon', () => {
-  it.each(['OK@@3.75@502', 'OK@3.75', 'OK@3,75@502', 'OK@0x10@502'])('from the history, %j: the error dialog, no payment', async (text) => {
+  it.each(['OK@@3.75@502', 'OK@3.75', 'OK@3,75@502', 'OK@0x10@502', `OK@${'9'.repeat(400)}@502`])('from the history, %j: the error dialog, no payment', async (text) => {
     server.answer(text);
     readCoupon('HVO502');
     await settle();

@@ -72,6 +72,9 @@ const BUY_REFUSALS: Readonly<Record<string, () => void>> = {
   SOLDOUT: () => loyaltyNotice(para('COUPONSOLDOUT')),
 };
 
+/** An amount the server writes: digits, perhaps with decimals after a point, of a finite size. */
+const isPrice = (text: string) => /^\d+(\.\d+)?$/.test(text.trim()) && Number.isFinite(parseFloat(text));
+
 /** A coupon's Buy: the purchase, then the payment of the bought coupon. */
 export function buyCoupon(id: string): void {
   if (!state.LOGGED) {
@@ -88,7 +91,7 @@ export function buyCoupon(id: string): void {
     }
     const [, bought = '', priceText = '', code = ''] = f;
     // An "OK" that names no bought coupon or price cannot open its payment: it is the call's failure.
-    if (!/^\d+$/.test(bought) || !/^\d+(\.\d+)?$/.test(priceText) || code.trim() === '') {
+    if (!/^\d+$/.test(bought) || !isPrice(priceText) || code.trim() === '') {
       connError(() => buyCoupon(id), false, '040');
       return;
     }
@@ -105,7 +108,7 @@ export function readCoupon(id: string): void {
     const [word, amount = '', code = ''] = text.trim().split('@');
     if (word !== 'OK') return;
     // An "OK" without an amount in digits or a code cannot open the payment: it is the call's failure.
-    if (!/^\d+(\.\d+)?$/.test(amount.trim()) || code.trim() === '') {
+    if (!isPrice(amount) || code.trim() === '') {
       connError(() => readCoupon(id), false, '042');
       return;
     }

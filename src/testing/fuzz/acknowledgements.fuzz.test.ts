@@ -20,6 +20,7 @@ import { updateAllNotifications, updateNotification } from '../../push/badge';
 import { delNotification2 } from '../../push/inbox';
 import { saveRegistrationId } from '../../push/registration';
 import type { TestPlatform } from '../../platform';
+import { TestPushClient } from '../../platform/push';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
@@ -54,6 +55,9 @@ function atHome(): void {
   for (const k of Object.keys(services)) delete services[k as keyof typeof services];
   centro(NOON);
   Object.assign(state, { REGID: 'fuzz-device', NACC: 'Ana' });
+  // The badge reads 0 from the start, so that the tap's own lowering of it, which may end after the
+  // request leaves, changes nothing.
+  if (state.push instanceof TestPushClient) state.push.badge = 0;
   state.orders = [line({})];
   vi.mocked(connError).mockClear();
   closeAllNotices();
