@@ -198,7 +198,8 @@ const HANDLERS: Handler[] = [
       expect(id).toMatch(/^C\d+$/);
       expect(Number.isFinite(amount) && amount >= 0).toBe(true);
       expect(String(code).trim()).not.toBe('');
-      expect(now.notices.join(' ')).not.toMatch(NO_VALUE_TEXT);
+      // The code is shown as the server wrote it.
+      expect(now.notices[0]).toContain(String(code).replace(/\s+/g, ' ').trim());
     },
   },
   {
