@@ -133,6 +133,16 @@ describe('the redemption', () => {
     expect([modes(), open.dish.mock.calls]).toEqual([[true, 501, false, 0], [['FI2']]]);
   });
 
+  it.each([
+    ['link type', redemption().replace('@@1@@2@@2@@0@@15', '@@x@@2@@2@@0@@15')],
+    ['price', redemption().replace(/@@15$/, '@@quince')],
+  ])('a record whose %s is no number: nothing stored, no mode, nothing opened', async (_n, text) => {
+    server.answer(text);
+    voucherOrder('HVO501');
+    await settle();
+    expect([state.vouchers2, modes(), open.dish.mock.calls]).toEqual([[], [false, 0, false, 0], []]);
+  });
+
   it('a delivery-only record while pickup is selected, on an empty basket: the notice, whose switch sends again', async () => {
     server.answer(redemption({ scope: 2 }), redemption({ scope: 2 }));
     voucherOrder('HVO501');

@@ -144,7 +144,8 @@ export function voucherOrder(id: string, kind?: VoucherKind): void {
     }
     hDlg();
     const v = readBasketVoucher(text);
-    if (!v) return;
+    // A record without the dish it opens or its price in numbers cannot be redeemed, as none can.
+    if (!v || ![v.linkType, v.link, v.price].every(Number.isFinite)) return;
     const want = modeNeeded(v.scope);
     if (want) {
       // Nothing is kept: the switch sends the redemption again, in the new mode.

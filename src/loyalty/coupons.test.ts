@@ -40,6 +40,13 @@ describe('the coupons overlay', () => {
     expect(couponSale(coupon({ countdown }))).toEqual(want);
   });
 
+  it('a sale start that reads as no date is left out', () => {
+    expect(couponSale(coupon({ countdown: '48', from: '2027-02' }))).toEqual({ kind: 'onSale', date: '', time: '' });
+    state.coupons = [coupon({ countdown: '48', from: '2027-02' })];
+    showCoupons();
+    expect(byId('pageCouponsList').querySelector('h3')!.textContent).toBe('ONSALE');
+  });
+
   it('one card per coupon: its picture, its text and what it ends in; the overlay opens', () => {
     state.coupons = [coupon({ id: 1, image: 'pizza.png' }), coupon({ id: 2, countdown: 'AGOTADO' }), coupon({ id: 3, countdown: '48' })];
     showCoupons();
@@ -82,6 +89,13 @@ describe('buying a coupon', () => {
     expect(svc.showActivate).toHaveBeenCalledOnce();
   });
 
+  it.each(['OK@xx@15.00@601', 'OK@601@@601', 'OK@601@15.00', 'OK@601@1e3@601', `OK@601@${'9'.repeat(400)}@601`])('%j names no coupon and price: the error dialog, no payment', async (text) => {
+    server.answer(text);
+    buyCoupon('COU1');
+    await settle();
+    expect([svc.retryPayment.mock.calls, isShown('divDlg'), isShown('pageCoupons')]).toEqual([[], true, true]);
+  });
+
   it('OK: the overlay closes, the code is told, and the payment check starts for "C" and the id', async () => {
     server.answer('OK@601@15.00@601');
     buyCoupon('COU1');
@@ -101,6 +115,13 @@ describe('buying a coupon', () => {
 });
 
 describe('paying a bought coupon', () => {
+  it.each(['OK@@3.75@502', 'OK@3.75', 'OK@3,75@502', 'OK@0x10@502', `OK@${'9'.repeat(400)}@502`])('from the history, %j: the error dialog, no payment', async (text) => {
+    server.answer(text);
+    readCoupon('HVO502');
+    await settle();
+    expect([svc.retryPayment.mock.calls, isShown('divDlg')]).toEqual([[], true]);
+  });
+
   it('from the history: OK opens the pending page; any other answer does nothing', async () => {
     server.answer('OK@3.75@502', 'PAID');
     readCoupon('HVO502');

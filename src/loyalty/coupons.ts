@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { connError } from '../core/connError';
 import { byId, hide, maybeById, recordId, show } from '../core/dom';
 import { services } from '../core/hooks';
 import { reSize } from '../core/layout/reSize';
@@ -9,6 +10,7 @@ import { state } from '../core/state';
 import { errorImage, imageUrl } from '../menu';
 import { orderMode } from '../orders';
 import { buyCouponCall, readCouponCall } from './api';
+import { voucherDate } from './discount';
 import { label, loyaltyNotice, para } from './open';
 
 const BLANK_IMAGE = 'blankImage.jpg';
@@ -19,6 +21,8 @@ export type CouponSale = { kind: 'soldOut' } | { kind: 'onSale'; date: string; t
 export function couponSale(c: Pick<Coupon, 'countdown' | 'from'>): CouponSale {
   if (c.countdown === 'AGOTADO') return { kind: 'soldOut' };
   if (c.countdown.trim() !== '') {
+    // A start that reads as no date is left out rather than shown as pieces of one.
+    if (!voucherDate(c.from)) return { kind: 'onSale', date: '', time: '' };
     const [y, mo, d, h, mi] = c.from.trim().split('-');
     return { kind: 'onSale', date: `${d}-${mo}-${y}`, time: `${h}:${mi}` };
   }
@@ -31,7 +35,9 @@ export function couponsImgLoaded(): void {}
 function saleTemplate(c: Coupon): TemplateResult {
   const sale = couponSale(c);
   if (sale.kind === 'soldOut') return html`<h3 class="couSoldOut">${label('SOLDOUT')}</h3>`;
-  if (sale.kind === 'onSale') return html`<h3 class="couOnSale">${label('ONSALE')}${sale.date}${label('AT')}${sale.time}</h3>`;
+  if (sale.kind === 'onSale') {
+    return html`<h3 class="couOnSale">${label('ONSALE')}${sale.date ? html`${sale.date}${label('AT')}${sale.time}` : nothing}</h3>`;
+  }
   return html`<button type="button" class="couBuy" id=${'COU' + c.id} @click=${() => buyCoupon('COU' + c.id)}>${label('BUY')}</button>`;
 }
 
@@ -66,6 +72,9 @@ const BUY_REFUSALS: Readonly<Record<string, () => void>> = {
   SOLDOUT: () => loyaltyNotice(para('COUPONSOLDOUT')),
 };
 
+/** An amount the server writes: digits, perhaps with decimals after a point, of a finite size. */
+const isPrice = (text: string) => /^\d+(\.\d+)?$/.test(text.trim()) && Number.isFinite(parseFloat(text));
+
 /** A coupon's Buy: the purchase, then the payment of the bought coupon. */
 export function buyCoupon(id: string): void {
   if (!state.LOGGED) {
@@ -81,6 +90,11 @@ export function buyCoupon(id: string): void {
       return;
     }
     const [, bought = '', priceText = '', code = ''] = f;
+    // An "OK" that names no bought coupon or price cannot open its payment: it is the call's failure.
+    if (!/^\d+$/.test(bought) || !isPrice(priceText) || code.trim() === '') {
+      connError(() => buyCoupon(id), false, '040');
+      return;
+    }
     hideCoupons();
     loyaltyNotice(html`<p>${label('COUPONCODE')}<br><b>${code}</b>.</p>${para('MUSTPAY')}`);
     services.retryPayment?.('C' + bought, 0, parseFloat(priceText), code, 'coupon');
@@ -92,7 +106,13 @@ export function readCoupon(id: string): void {
   const n = parseInt(id.slice(3), 10);
   post(readCouponCall(n, '042', () => readCoupon(id)), (text) => {
     const [word, amount = '', code = ''] = text.trim().split('@');
-    if (word === 'OK') services.retryPayment?.(n, 0, amount, code, 'coupon');
+    if (word !== 'OK') return;
+    // An "OK" without an amount in digits or a code cannot open the payment: it is the call's failure.
+    if (!isPrice(amount) || code.trim() === '') {
+      connError(() => readCoupon(id), false, '042');
+      return;
+    }
+    services.retryPayment?.(n, 0, amount.trim(), code, 'coupon');
   });
 }
 

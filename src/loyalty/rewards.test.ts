@@ -60,6 +60,8 @@ describe('the rewards screen', () => {
     const list = [reward({ id: 1 }), reward({ id: 2 }), reward({ id: 2 })];
     updSpent('1@4@@2@1@@x@3@@9@2@@', list);
     expect(list.map((r) => r.spent)).toEqual([4, 0, 0]);
+    updSpent(`1@${'9'.repeat(400)}`, list);
+    expect(list[0]!.spent).toBe(4);
   });
 
   it('loads the list, then the taken counts, then draws the tiles', async () => {
@@ -94,6 +96,9 @@ describe('choosing a reward', () => {
   it.each([
     ['enough points: the dish in reward mode', '100', [true, 1], [['FI2']], []],
     ['"abc" counts as no points', 'abc', [false, 0], [], ['NOPOINTS ACCEPT']],
+    ['a balance that is not wholly digits counts as none', '320@', [false, 0], [], ['NOPOINTS ACCEPT']],
+    ['a balance with an exponent counts as none', '1e3', [false, 0], [], ['NOPOINTS ACCEPT']],
+    ['blanks around the digits are the line end', ' 100\n', [true, 1], [['FI2']], []],
     ['0 points', '0', [false, 0], [], ['NOPOINTS ACCEPT']],
   ])('%s', async (_n, answer, wantModes, dishes, notices) => {
     state.rewards = [reward({})];

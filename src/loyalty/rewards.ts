@@ -28,13 +28,13 @@ export function readRewards(): void {
   });
 }
 
-/** Pieces "id@count" at "@@"; a piece that is no such pair, or names no single reward, is skipped. */
+/** Pieces "id@count" at "@@"; a piece that is no such pair (or a count too large to be one), or names no single reward, is skipped. */
 export function updSpent(answer: string, rewards: Reward[]): void {
   for (const piece of answer.split(RUN2)) {
     const [idText, countText] = piece.split(RUN1);
     const id = parseInt(idText ?? '', 10);
     const count = parseInt(countText ?? '', 10);
-    if (Number.isNaN(id) || Number.isNaN(count)) continue;
+    if (Number.isNaN(id) || !Number.isSafeInteger(count)) continue;
     const hits = rewards.filter((r) => r.id === id);
     if (hits.length === 1) hits[0]!.spent = count;
   }
@@ -160,7 +160,8 @@ export function addReward(id: string): void {
   if (!reward || !chkRewardScope(reward.scope)) return;
   const spent = pointsSpent(state.orders, state.rewards);
   post(chkPointsCall(() => addReward(id)), (text) => {
-    const balance = parseInt(text, 10);
+    // A balance is a whole number in digits; anything else ("320@", "1e3") is no balance at all.
+    const balance = /^\d+$/.test(text.trim()) ? parseInt(text, 10) : NaN;
     if (reward.points <= balance - spent) {
       state.ISREWARD = true;
       state.REWARDID = reward.id;

@@ -107,6 +107,10 @@ describe('the candidates', () => {
     expect(readCandidates('not xml')).toEqual([]);
   });
 
+  it('an answer the XML parser cannot read has no candidates', () => {
+    expect(readCandidates('<?@xml version="1.0" encoding="UTF-8"?>\n<GeocodeResponse><status>OK</status></GeocodeResponse>')).toEqual([]);
+  });
+
   it('takes no locality from a component whose only type is "locality"', () => {
     const xml = '<GeocodeResponse><status>OK</status><result><address_component><long_name>Calle A</long_name><type>route</type></address_component>'
       + '<address_component><long_name>Madrid</long_name><type>locality</type></address_component>'

@@ -91,7 +91,13 @@ const firstType = (t: string) => (types: string[]) => types.length >= 2 && types
 
 /** The candidates of a geocoder answer, in document order; results without a street are left out. */
 export function readCandidates(xml: string): GeocodedAddress[] {
-  const doc = new DOMParser().parseFromString(xml, 'text/xml');
+  let doc: Document;
+  try {
+    doc = new DOMParser().parseFromString(xml, 'text/xml');
+  } catch {
+    // Some parsers throw on markup a browser reads as an error document: no candidates either way.
+    return [];
+  }
   const root = doc.documentElement;
   if (root.tagName !== 'GeocodeResponse' || textOf(root, 'status') !== 'OK') return [];
   const out: GeocodedAddress[] = [];

@@ -4,11 +4,12 @@ import { saveRecord, signInRecord } from '../../../dev-server/account';
 import { DEMO_ACCOUNTS } from '../../../dev-server/demo/account';
 import { endpoints } from '../../../dev-server/endpoints';
 import { socialRecord } from '../../../dev-server/social';
-import { showActivate, chkPIN } from '../../account/activate';
+import { showActivate, showActivateGuest, chkPIN } from '../../account/activate';
 import { showLoginPhone, saveLoginAccount } from '../../account/contactForm';
 import { showAccount } from '../../account/page';
 import { atRestaurant, validatingRestaurant } from '../../account/pinFixture';
 import { updAccount } from '../../account/save';
+import { login } from '../../account/signIn';
 import { chkLoginAccount } from '../../account/social';
 import { sendSMS } from '../../account/sms';
 import { connError } from '../../core/connError';
@@ -41,10 +42,10 @@ vi.mock('../../core/serverPage', async (original) => ({
   },
 }));
 
-// The account's save answers at the page: the account page's save, the social sign-in and the contact
-// form's save, the PIN page, the activation and the PIN's SMS. Well-formed answers come from the
-// stand-in's encoders; damaged, none throws, a refused one leaves state, basket and settings file as they
-// were when the request left, and an accepted one leaves a complete, typed account.
+// The account's save answers at the page: the account page's save and update, the password and the social
+// sign-in, the contact form's save, the PIN pages, the activation and the PIN's SMS. Well-formed answers
+// come from the stand-in's encoders; damaged, none throws, a refused one leaves state, basket and settings
+// file as they were when the request left, and an accepted one leaves a complete, typed account.
 
 const SESSION = 'fuzz-account';
 const ask = (endpoint: string, body: Record<string, string>) => endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
@@ -106,6 +107,31 @@ const SAVES: Save[] = [
     applied: () => state.LOGGED,
   },
   {
+    name: 'the account page\'s update',
+    wellFormed: DEMO_ACCOUNTS.map(saveRecord),
+    pages: [ask('showAccount', { ID: '7', LANG: 'ES', EMAILMANDATORY: '0' })],
+    async send() {
+      Object.assign(state, { account: [ACCOUNT_7()], IACC: 7, LOGGED: true, ACTIVATED: true });
+      showAccount(7);
+      await settle();
+      (document.getElementById('legal') as HTMLInputElement).checked = true;
+      updAccount();
+    },
+    refusal: (n) => n.includes('ERRORUPDACCOUNT'),
+    applied: () => noticeTexts().some((n) => n.includes('ACCOUNTUPDATED')),
+  },
+  {
+    name: 'the password sign-in',
+    wellFormed: [...DEMO_ACCOUNTS.map(signInRecord), 'EMAIL', 'PASSWORD'],
+    async send() {
+      byId<HTMLInputElement>('loginUser').value = '600111222';
+      byId<HTMLInputElement>('loginPassword').value = 'secreto';
+      login();
+    },
+    refusal: (n) => n.includes('NOMOBILE2') || n.includes('WRONGPASSWORD'),
+    applied: () => state.LOGGED,
+  },
+  {
     name: 'the social sign-in',
     wellFormed: [...DEMO_ACCOUNTS.map(signInRecord), 'NOTFOUND'],
     async send() {
@@ -129,6 +155,15 @@ const SAVES: Save[] = [
     async send() {
       state.account = [ACCOUNT_7()];
       showActivate();
+    },
+    applied: () => isShown('pageActivate'),
+  },
+  {
+    name: 'the guest\'s PIN page',
+    wellFormed: [ask('showActivateGuest', { PREFIX: '+34', PHONE: '600111222', PIN: '4711', LANG: 'ES' })],
+    async send() {
+      state.PINGUEST = '4711';
+      showActivateGuest();
     },
     applied: () => isShown('pageActivate'),
   },

@@ -1,7 +1,7 @@
 import { openNotices } from '../../core/notices';
 
 /**
- * A comparable copy of app data: dates by their time, NaN, undefined and functions by a marker, so that
+ * A comparable copy of app data: dates by their time, NaN, undefined, functions and timers by a marker, so that
  * "exactly as it was" can be compared with `toEqual` and a NaN equals a NaN.
  */
 export function snapshot(value: unknown, seen = new WeakSet<object>()): unknown {
@@ -10,6 +10,8 @@ export function snapshot(value: unknown, seen = new WeakSet<object>()): unknown 
   if (typeof value === 'function') return '<function>';
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return `<Date ${value.getTime()}>`;
+  // A running timer's handle differs on every run; that one runs is what is compared.
+  if ('_idleTimeout' in value) return '<timer>';
   if (seen.has(value)) return '<cycle>';
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => snapshot(v, seen));

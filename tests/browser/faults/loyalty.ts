@@ -84,8 +84,9 @@ export const rows: FaultRow[] = [
   row('buyCoupon', '040', couponBought, (c) => saying(c, 'Tu cupón tiene el código'), { kinds: ['status500', 'error'] }),
   // An answer that is no word of the table leaves the overlay open.
   row('buyCoupon', '040', couponBought, (c) => poll(c, '#pageCoupons'), sound(['blank'])),
-  // A coupon's Pay in the history: its pending page. A blank answer cannot be paid: the history stays.
-  row('readCoupon', '042', historyPay, (c) => poll(c, '#pageRetryPayment'), { kinds: ['status500', 'error', 'truncated'], sound: ['truncated'] }),
+  // A coupon's Pay in the history: its pending page. A blank answer cannot be paid: the history stays. A
+  // cut-off one has lost the cents of its amount or its code: the dialog, and the retry opens the page.
+  row('readCoupon', '042', historyPay, (c) => poll(c, '#pageRetryPayment'), { kinds: ['status500', 'error', 'truncated'] }),
   row('readCoupon', '042', historyPay, async (c) => {
     await poll(c, '#pageHistory');
     expect(await shown(c, '#pageRetryPayment')).toBe(false);
