@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { connError } from '../core/connError';
+import { isInt } from '../core/format';
 import { byId, hide, maybeById, recordId, show } from '../core/dom';
 import { services } from '../core/hooks';
 import { reSize } from '../core/layout/reSize';
@@ -91,7 +92,7 @@ export function buyCoupon(id: string): void {
     }
     const [, bought = '', priceText = '', code = ''] = f;
     // An "OK" that names no bought coupon or price cannot open its payment: it is the call's failure.
-    if (!/^\d+$/.test(bought) || !isPrice(priceText) || code.trim() === '') {
+    if (!isInt(bought) || !isPrice(priceText) || code.trim() === '') {
       connError(() => buyCoupon(id), false, '040');
       return;
     }

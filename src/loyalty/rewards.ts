@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { RUN1, RUN2 } from '../core/decode/wire';
 import { updRewards } from '../core/decode';
 import { hide, isShown, recordId, show } from '../core/dom';
-import { format } from '../core/format';
+import { format, isInt } from '../core/format';
 import { stopSlider } from '../core/home/slider';
 import { showHome } from '../core/home/showHome';
 import { getText } from '../core/labels';
@@ -161,7 +161,7 @@ export function addReward(id: string): void {
   const spent = pointsSpent(state.orders, state.rewards);
   post(chkPointsCall(() => addReward(id)), (text) => {
     // A balance is a whole number in digits; anything else ("320@", "1e3") is no balance at all.
-    const balance = /^\d+$/.test(text.trim()) ? parseInt(text, 10) : NaN;
+    const balance = isInt(text.trim()) ? parseInt(text, 10) : NaN;
     if (reward.points <= balance - spent) {
       state.ISREWARD = true;
       state.REWARDID = reward.id;

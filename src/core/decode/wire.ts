@@ -388,6 +388,8 @@ export class SubFields {
   private text = '';
   private start = 0;
   private to = 0;
+  /** End of the sub-field `next` moved past. */
+  private end = 0;
 
   /** Starts on the entry text[from, to). */
   of(text: string, from: number, to: number): this {
@@ -398,19 +400,22 @@ export class SubFields {
   }
 
   int(): number {
-    if (this.start > this.to) return NaN;
-    const end = subFieldEnd(this.text, this.start, this.to);
-    const v = intIn(this.text, this.start, end);
-    this.start = end + 1;
-    return v;
+    const from = this.next();
+    return from < 0 ? NaN : intIn(this.text, from, this.end);
   }
 
   num(): number {
-    if (this.start > this.to) return NaN;
-    const end = subFieldEnd(this.text, this.start, this.to);
-    const v = numIn(this.text, this.start, end);
-    this.start = end + 1;
-    return v;
+    const from = this.next();
+    return from < 0 ? NaN : numIn(this.text, from, this.end);
+  }
+
+  /** Moves past the next sub-field and answers where it begins; -1 past the last one. */
+  private next(): number {
+    const from = this.start;
+    if (from > this.to) return -1;
+    this.end = subFieldEnd(this.text, from, this.to);
+    this.start = this.end + 1;
+    return from;
   }
 }
 

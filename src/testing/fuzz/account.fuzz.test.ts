@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveRecord, signInRecord } from '../../../dev-server/account';
 import { DEMO_ACCOUNTS } from '../../../dev-server/demo/account';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { socialRecord } from '../../../dev-server/social';
 import { showActivate, showActivateGuest, chkPIN } from '../../account/activate';
 import { showLoginPhone, saveLoginAccount } from '../../account/contactForm';
@@ -48,7 +48,7 @@ vi.mock('../../core/serverPage', async (original) => ({
 // file as they were when the request left, and an accepted one leaves a complete, typed account.
 
 const SESSION = 'fuzz-account';
-const ask = (endpoint: string, body: Record<string, string>) => endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
+const ask = standIn(SESSION);
 // Coordinates and zone read NaN where an account has none: no pin, no zone.
 const NO_VALUE = new Set(['latitude', 'longitude', 'zone']);
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { FEEDBACK_KEYS } from '../../../dev-server/info';
 import { deleteAccount2 } from '../../account/page';
 import { rememberPassword } from '../../account/remember';
@@ -22,7 +22,7 @@ import { saveRegistrationId } from '../../push/registration';
 import type { TestPlatform } from '../../platform';
 import { TestPushClient } from '../../platform/push';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
-import { atSend, noticeTexts, snapshot, stateSnapshot } from './check';
+import { atSend, endpointsSent, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
@@ -43,7 +43,7 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 
 const NOON = '2026-12-30T12:00:00+01:00';
 const SESSION = 'fuzz-ack';
-const ask = (endpoint: string, body: Record<string, string> = {}, raw = '') => endpoints[endpoint]!(body, raw, { body, raw, session: SESSION });
+const ask = standIn(SESSION);
 
 let p: TestPlatform;
 let server: FakeServer;
@@ -73,7 +73,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sent = () => server.calls.map((c) => c.url.replace(/^.*phpPost2\//, '').replace('.php', ''));
+const sent = () => endpointsSent(server);
 /** Where a handler left the app. */
 const outcome = () => ({
   state: stateSnapshot(state), files: snapshot([...p.storage.files]), notices: noticeTexts(), sent: sent(),

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { signInRecord, saveRecord } from '../../../dev-server/account';
 import { DEMO_ACCOUNTS } from '../../../dev-server/demo/account';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { accountSection } from '../../../dev-server/init';
 import { socialRecord } from '../../../dev-server/social';
 import { decodeAccount, decodeSocialAccount } from '../../core/decode/account';
@@ -20,8 +20,7 @@ import { damaged, fuzzParams, fuzzTimeout } from './damage';
 // Decoders of single answers, fed the stand-in's own records, then damaged ones: nothing throws, what is
 // accepted is complete and typed, and a well-formed record reads back the values it was built from.
 
-const ask = (endpoint: string, body: Record<string, string> = {}) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'fuzz-answers' });
+const ask = standIn('fuzz-answers');
 
 /** What a decoder returns, as a list of records (none for a refusal). */
 type Decoder = (text: string) => unknown[];

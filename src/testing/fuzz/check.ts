@@ -1,4 +1,5 @@
 import { openNotices } from '../../core/notices';
+import type { FakeServer } from '../startPage';
 
 /**
  * A comparable copy of app data: dates by their time, NaN, undefined, functions and timers by a marker, so that
@@ -99,3 +100,7 @@ export function stateSnapshot(state: object): unknown {
 
 /** The open notices' texts, white space folded, oldest first. */
 export const noticeTexts = (): string[] => openNotices().map((n) => n.el.textContent!.replace(/\s+/g, ' ').trim());
+
+/** The endpoints of the requests sent so far, in order. */
+export const endpointsSent = (server: FakeServer): string[] =>
+  server.calls.map((c) => c.url.replace(/^.*phpPost2\//, '').replace('.php', ''));

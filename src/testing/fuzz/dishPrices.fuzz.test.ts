@@ -2,7 +2,7 @@
 import '../../orders/index';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { readRestaurants } from '../../core/restaurant/list';
 import { state } from '../../core/state';
 import { startMenu } from '../../menu';
@@ -16,8 +16,7 @@ vi.mock('../../core/home', async (original) => ({ ...(await original<object>()),
 // A damaged price field of a dish (the list, pickup, delivery prices or the free-extras allowance) must
 // never reach a basket line, the totals or the page as NaN: an unreadable price is no price.
 
-const ask = (endpoint: string, body: Record<string, string>) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'fuzz-dish-prices' });
+const ask = standIn('fuzz-dish-prices');
 const LIST = ask('readRestaurants', {});
 const LOAD = ask('chkRestaurant', { RESTAURANT: '1', ACCOUNT: '0', LANG: 'ES' });
 const SECTIONS = LOAD.split('@@@@@@@');

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { state } from '../../core/state';
@@ -25,8 +25,7 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // and every tap on it reaches only the page's allowed actions, each argument as its pattern allows.
 // (The sanitiser's own reading of hostile markup is checked in Chromium.)
 
-const ask = (endpoint: string, body: Record<string, string>) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'fuzz-hist-order' });
+const ask = standIn('fuzz-hist-order');
 // A plain order, one with a renamed-looking reference, one with a pending card payment, and an exchange.
 const PAGES = ['101', '103', '104', '301'].map((ID) => ask('showHistOrder', { ID, LANG: 'ES' }));
 

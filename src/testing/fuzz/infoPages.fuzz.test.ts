@@ -2,7 +2,7 @@
 // (The pages' frames are never fetched here: happy-dom reports each one it leaves unloaded.)
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { byId, isShown, type PageId } from '../../core/dom';
 import { stopSliders } from '../../core/home/slider';
@@ -34,8 +34,7 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // as its pattern allows. (The sanitiser's own reading of hostile markup is checked in Chromium.)
 
 const NOON = '2026-12-30T12:00:00+01:00';
-const ask = (endpoint: string, body: Record<string, string> = {}) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'fuzz-info' });
+const ask = standIn('fuzz-info');
 
 const calls: [string, string[]][] = [];
 /** The page's actions record their calls instead of running. */

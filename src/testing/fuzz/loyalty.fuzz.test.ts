@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { resetLoyalty } from '../../../dev-server/loyalty';
 import { connError } from '../../core/connError';
 import { updCoupons, updRewards } from '../../core/decode';
@@ -40,9 +40,10 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // as a well-formed answer of its kind does.
 
 const SESSION = 'fuzz-loyalty';
+const answerOf = standIn(SESSION);
 const ask = (endpoint: string, body: Record<string, string> = {}) => {
   resetLoyalty(SESSION);
-  return endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
+  return answerOf(endpoint, body);
 };
 
 const svc = {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { state } from '../../core/state';
 import { loadCatalogue } from '../../menu/fixture';
@@ -18,8 +18,7 @@ vi.mock('../../core/request', async (original) => {
 });
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
 
-const ask = (endpoint: string, body: Record<string, string>) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'fuzz-menu' });
+const ask = standIn('fuzz-menu');
 
 const CATALOGUE = ['foodFamilies', 'foodCategories', 'foodItems', 'combos', 'foodSizes', 'addonsCategories', 'addons', 'halves'] as const;
 // The order-mode fields of the restaurant record the two answers write.

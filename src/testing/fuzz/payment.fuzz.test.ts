@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldOf, holdPayment, resetPayment, returnQuery } from '../../../dev-server/payment';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { services } from '../../core/hooks';
@@ -15,7 +15,7 @@ import { retryPayment } from '../../orders/retryPayment';
 import type { TestPlatform } from '../../platform';
 import { htmlOfDataUrl } from '../../platform/inAppBrowser';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
-import { atSend, noticeTexts, snapshot, stateSnapshot } from './check';
+import { atSend, endpointsSent, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
@@ -34,7 +34,7 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 
 const NOON = '2026-12-30T12:00:00+01:00';
 const SESSION = 'fuzz-payment';
-const ask = (endpoint: string, body: Record<string, string>) => endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
+const ask = standIn(SESSION);
 
 // Order 45 of 12.50 with a supplement of 0.30 waits for its payment; coupon 57 of 9.00 too.
 const ORDER = { id: 45, amount: 12.5, supplement: 0.3 };
@@ -66,7 +66,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sent = () => server.calls.map((c) => c.url.replace(/^.*phpPost2\//, '').replace('.php', ''));
+const sent = () => endpointsSent(server);
 /** Where a handler left the app: its state, settings file, notices, requests and pages. */
 const outcome = () => ({
   state: stateSnapshot(state), files: snapshot([...p.storage.files]), notices: noticeTexts(), sent: sent(),

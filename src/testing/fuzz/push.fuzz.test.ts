@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import { DEMO_INBOX } from '../../../dev-server/demo/push';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
@@ -14,7 +14,7 @@ import { showNotifications, updNotifications } from '../../push/inbox';
 import { onPushMessage } from '../../push/messages';
 import { checkNotifications } from '../../push/registration';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
-import { atSend, noticeTexts, stateSnapshot } from './check';
+import { atSend, endpointsSent, noticeTexts, stateSnapshot } from './check';
 import { damaged, fuzzParams, fuzzTimeout } from './damage';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
@@ -32,7 +32,7 @@ vi.mock('../../core/home', async (original) => ({ ...(await original<object>()),
 // delivered message. None throws; what is refused changes nothing; server text reaches the page only as text.
 
 const SESSION = 'fuzz-push';
-const ask = (endpoint: string, body: Record<string, string>) => endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
+const ask = standIn(SESSION);
 
 let p: TestPlatform;
 let server: FakeServer;
@@ -56,7 +56,7 @@ afterEach(() => {
 
 /** Tag names under an element, its own excluded. */
 const tags = (el: Element) => new Set([...el.querySelectorAll('*')].map((e) => e.tagName));
-const sent = () => server.calls.map((c) => c.url.replace(/^.*phpPost2\//, '').replace('.php', ''));
+const sent = () => endpointsSent(server);
 
 describe('the unread count', () => {
   const WELL_FORMED = [ask('checkNotificationsFCM', { REGID: 'fuzz-device' }), '0', '12'];

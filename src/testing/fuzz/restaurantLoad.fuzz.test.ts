@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoints } from '../../../dev-server/endpoints';
+import { standIn } from './standIn';
 import * as decode from '../../core/decode';
 import { chkRestaurant } from '../../core/restaurant/load';
 import { readRestaurantList, readRestaurants } from '../../core/restaurant/list';
@@ -15,8 +15,7 @@ import { connError } from '../../core/connError';
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
 vi.mock('../../core/home', () => ({ showHome: vi.fn(), stopSliders: vi.fn() }));
 
-const ask = (endpoint: string, body: Record<string, string>) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'fuzz' });
+const ask = standIn('fuzz');
 
 /** The stand-in's loads of both demo restaurants, signed in and not, in both languages. */
 const LOADS = [['1', '0', 'ES'], ['1', '7', 'EN'], ['2', '0', 'EN'], ['2', '7', 'ES']].map(([RESTAURANT, ACCOUNT, LANG]) =>
