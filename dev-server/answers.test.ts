@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endpoints } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario.ts';
 
@@ -17,6 +17,9 @@ function rows(section: string, recordRun: number, fieldRun: number): string[][] 
   return section.trim() === '' ? [] : section.split(at(recordRun)).map((r) => r.split(at(fieldRun)));
 }
 
+// The stand-in's clock, pinned: the hour it reports is part of the answers.
+const NOW = '2026-12-30T12:00:00+01:00';
+beforeEach(() => setScenario(SESSION, { now: NOW }));
 afterEach(() => resetScenario(SESSION));
 
 describe('readRestaurants', () => {

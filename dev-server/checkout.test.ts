@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetScenario, setScenario } from './demo/scenario.ts';
 import { endpoints } from './endpoints.ts';
 
 const at = (n: number) => '@'.repeat(n);
+const SESSION = 'checkout-test';
 const ask = (endpoint: string, body: Record<string, string>) =>
-  endpoints[endpoint]!(body, '', { body, raw: '', session: 'checkout-test' });
+  endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
+
+// The stand-in's clock, pinned: the hour it reports is part of the answers.
+const NOW = '2026-12-30T12:00:00+01:00';
+beforeEach(() => setScenario(SESSION, { now: NOW }));
+afterEach(() => resetScenario(SESSION));
 
 describe('chkConfirmOrder', () => {
   it('is the load without allergens and tax rates, with the suggestions as section 12', () => {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetScenario, setScenario } from './demo/scenario.ts';
 import { readBasketVoucher } from '../src/core/decode/index.ts';
 import { readOfferAnswer } from '../src/loyalty/codes.ts';
 import { buyCoupon, chkPoints, chkReward, chkVoucher, readCoupon, readOffer, readRewards, resetLoyalty, useCoupon } from './loyalty.ts';
@@ -6,7 +7,13 @@ import { buyCoupon, chkPoints, chkReward, chkVoucher, readCoupon, readOffer, rea
 const req = { body: {}, raw: '', session: 'loyalty-test' };
 const ask = (h: typeof readRewards, body: Record<string, string>) => h(body, '', req);
 
-beforeEach(() => resetLoyalty(req.session));
+// The stand-in's clock, pinned: the hour it reports is part of the answers.
+const NOW = '2026-12-30T12:00:00+01:00';
+beforeEach(() => {
+  setScenario(req.session, { now: NOW });
+  resetLoyalty(req.session);
+});
+afterEach(() => resetScenario(req.session));
 
 describe('loyalty stand-in', () => {
   it('lists eleven-field rewards, blank without a points program, and the taken pairs', () => {

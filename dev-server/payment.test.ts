@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetScenario, setScenario } from './demo/scenario.ts';
 import type { StandInRequest } from './endpoints.ts';
 import { endpoints } from './endpoints.ts';
 import { resetLoyalty } from './loyalty.ts';
@@ -13,11 +14,15 @@ function okValues(fields: Record<string, string>): Record<string, string> {
   return Object.fromEntries(returnQuery(fields).split('&').map((pair) => pair.split('=') as [string, string]));
 }
 
+// The stand-in's clock, pinned: the hour it reports is part of the answers.
+const NOW = '2026-12-30T12:00:00+01:00';
 beforeEach(() => {
+  setScenario(SESSION, { now: NOW });
   resetPayment(SESSION);
   resetLoyalty(SESSION);
   holdPayment(SESSION, { type: 'O', id: 123, number: '45', total: 12.8, supplement: 0.3 });
 });
+afterEach(() => resetScenario(SESSION));
 
 describe('the payment stand-in', () => {
   it('signs the form only for the order\'s whole total, with the return addresses on its own origin', () => {

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Handler } from './endpoints.ts';
+import { scenarioOf, serverNow } from './demo/scenario.ts';
 import { boughtCoupon, dropBoughtCoupon } from './loyalty.ts';
 import { join, text, textOrBlank } from './wire.ts';
 
@@ -224,7 +225,8 @@ export function returnQuery(fields: Record<string, string>): string {
     + `&Ds_Signature=${encodeURIComponent(sign(parameters))}`;
 }
 
-const today = () => new Date().toLocaleDateString('es-ES', { timeZone: 'Europe/Madrid', day: '2-digit', month: '2-digit', year: 'numeric' });
+/** The date on the session's server clock, as the gateway writes it. */
+const today = (session: string) => serverNow(scenarioOf(session)).toLocaleDateString('es-ES', { timeZone: 'Europe/Madrid', day: '2-digit', month: '2-digit', year: 'numeric' });
 
 /** Serves the gateway's and the return pages. */
 export async function paymentPage(req: IncomingMessage, res: ServerResponse, url: URL, session: string): Promise<void> {
@@ -251,7 +253,7 @@ export async function paymentPage(req: IncomingMessage, res: ServerResponse, url
   const mode = paymentSession(session).mode;
   const cents = Number(p.Ds_Merchant_Amount);
   const answer = (code: string, auth: string, amount = cents) => ({
-    Ds_Date: today(), Ds_Order: p.Ds_Merchant_Order ?? '', Ds_Amount: String(amount), Ds_Currency: '978',
+    Ds_Date: today(session), Ds_Order: p.Ds_Merchant_Order ?? '', Ds_Amount: String(amount), Ds_Currency: '978',
     Ds_Response: code, Ds_AuthorisationCode: auth, Ds_MerchantData_Type: p.Ds_Merchant_TransactionType ?? 'O',
   });
   const paid = mode === '0180' ? answer('0180', '') : mode === 'cents' ? answer('0000', '012345', cents + 1) : answer('0000', '012345');

@@ -4,6 +4,7 @@ import type { Gift } from '../core/records';
 import { state } from '../core/state';
 import { appendRow, blankLine, startMenu } from '../menu';
 import { checkoutSteps } from '../orders';
+import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
 import { loadCombos } from './fixture';
 import { comboScreen, hideCombo, orderCombo, showCombo } from './screen';
@@ -16,6 +17,8 @@ const rowIds = () => Array.from(el('pageOrder23').querySelectorAll('tr')).map((r
 const comboLines = (id: number) => state.orders.filter((l) => l.id === id);
 
 beforeEach(() => {
+  // A combo is offered inside its hours, on the restaurant clock.
+  pinClock();
   loadStartPage();
   loadCombos();
   startMenu();

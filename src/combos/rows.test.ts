@@ -4,6 +4,7 @@ import type { Gift, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { appendRow, blankLine } from '../menu';
 import { checkoutSteps, reCalculateOrder, selectMode } from '../orders';
+import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
 import { choice, combo, group, loadCombos } from './fixture';
 import { showComboLine } from './row';
@@ -27,6 +28,8 @@ const amount = (id: number) => el('ORD' + id).querySelector('.amount')!.textCont
 const charges = () => state.orders.filter((l) => l.fixedCharge).map((l) => [l.id, l.name]);
 
 beforeEach(() => {
+  // A combo is offered inside its hours, on the restaurant clock.
+  pinClock();
   loadStartPage();
   loadCombos();
   startCombos();

@@ -205,8 +205,10 @@ export interface AppState {
 }
 
 /** A fresh state with every initial value. */
-export function createState(now: Date = new Date()): AppState {
-  const at = () => new Date(now.getTime());
+export function createState(): AppState {
+  // No shift is known until the opening-hours check has run: each bound is an instant long past, never
+  // the device clock's.
+  const at = () => new Date(0);
   return {
     HTTPFOLDER, APPVERSION, IMAGESFOLDER: undefined, NEWVER: undefined,
     LANG: 'ES', SYSLANG: 'ES', languages: [],
@@ -248,8 +250,8 @@ export function createState(now: Date = new Date()): AppState {
 export const state: AppState = createState();
 
 /** Replaces every member of `state` with a fresh value, keeping the object's identity. */
-export function resetState(now?: Date): void {
-  Object.assign(state, createState(now));
+export function resetState(): void {
+  Object.assign(state, createState());
 }
 
 /** Stops the confirmation page's time-out; whatever closes that page without its Cancel calls this. */

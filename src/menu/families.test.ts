@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFamily as standInFamily } from '../../dev-server/menu';
 import { services } from '../core/hooks';
 import { openNotices } from '../core/notices';
 import type { Account, Combo, Halve } from '../core/records';
 import { state } from '../core/state';
+import { pinClock } from '../testing/clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { dish, loadCatalogue } from './fixture';
 import { showCategory, showImage } from './category';
@@ -24,6 +25,8 @@ const FAMILIES = [
 ].join('@@@');
 
 beforeEach(() => {
+  // The listing offers a combo only inside its hours, on the restaurant clock.
+  pinClock();
   loadStartPage();
   loadCatalogue();
   server = fakeServer();
@@ -32,6 +35,7 @@ beforeEach(() => {
   Object.assign(state.restaurants[0]!, { showFamiliesImg: true, showFamiliesDesc: true, showItemsImg: true, showItemsDesc: true });
   state.halves = [{ id: 1, foodFamily: 5, foodCategory: 0, restaurantGroup: 0, visible: true, status: 1 } as Halve];
 });
+afterEach(() => vi.useRealTimers());
 
 describe('readFamilies', () => {
   it('sends its keys in order, writes the order-mode state and shows the families with something to sell', async () => {

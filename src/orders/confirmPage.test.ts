@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, isShown, show } from '../core/dom';
 import { services } from '../core/hooks';
+import { chkOpen } from '../core/hours/chkOpen';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { backButton } from '../core/shell/back';
 import { state } from '../core/state';
@@ -44,6 +45,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(NOON));
   centro(NOON, 'always', { [CARD_ONLINE_SUPPLEMENT]: '0.50' });
   modeRadios();
+  // Today's shifts, as the pre-confirmation's opening-hours check leaves them for this page.
+  chkOpen('pickupOrder');
   byId('trPayment').innerHTML = '<td>PAYMENTSUPPLEMENT</td><td id="tdPayment"></td>';
   startOrders();
   state.orders = [line({ basePrice: 20 })];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The basket first: its re-pricing takes the menu's pricers as it loads, so the menu must load inside it.
 import './index';
 import { pastLine } from '../../dev-server/history';
@@ -9,6 +9,7 @@ import { services } from '../core/hooks';
 import { openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { loadCatalogue } from '../menu/fixture';
+import { pinClock } from '../testing/clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { line } from './lineFixture';
 import { applyRepeat, checkAndPrice, repeatOrder } from './repeat';
@@ -53,6 +54,8 @@ const closeNotices = () => [...openNotices()].forEach((n) => n.close());
 const ok = (lines: ReturnType<typeof buildCandidates>) => [...new Set(lines.filter((l) => l.ok).map((l) => l.id))];
 
 beforeEach(() => {
+  // A repeat sent through the server reads the weekday of its combos on the device clock.
+  pinClock(MONDAY);
   loadStartPage();
   loadCatalogue('pickupOrder');
   state.restaurants[0]!.computesHalves = true;
@@ -62,6 +65,7 @@ beforeEach(() => {
   showComboLine.mockReset();
   services.showComboLine = showComboLine;
 });
+afterEach(() => vi.useRealTimers());
 
 describe('building the candidates', () => {
   it.each<[string, DemoPastLine[], number[], Date?]>([

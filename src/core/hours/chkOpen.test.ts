@@ -99,7 +99,7 @@ describe('openingVerdict', () => {
 describe('chkOpen', () => {
   let recalculate: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
-    resetState(new Date(2025, 0, 1));
+    resetState();
     document.body.innerHTML =
       '<input type="radio" name="deliveryOption" id="pickupOrder"><input type="radio" name="deliveryOption" id="deliveryOrder" checked>';
     recalculate = vi.fn<() => void>();

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinClock } from '../../testing/clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../../testing/startPage';
 import type { TestPlatform } from '../../platform';
 import { byId, isShown, show } from '../dom';
@@ -21,6 +22,8 @@ vi.mock('../home', () => ({ showHome: vi.fn(), stopSliders: vi.fn() }));
 let p: TestPlatform;
 let server: FakeServer;
 beforeEach(() => {
+  // The load sets the clock offset from the server's hour and the device's.
+  pinClock();
   closeAllNotices();
   p = loadStartPage();
   server = fakeServer();
@@ -28,6 +31,7 @@ beforeEach(() => {
   vi.mocked(chkOpen).mockReturnValue('OK');
   vi.mocked(showHome).mockClear();
 });
+afterEach(() => vi.useRealTimers());
 
 const endpoint = (i: number) => server.calls[i]?.url.replace(/^.*phpPost2\//, '');
 const cards = () => [...byId('divRestaurants').querySelectorAll('[id^="REST"]')].map((c) => c.id);

@@ -1,13 +1,14 @@
 // The basket first: its re-pricing takes the menu's pricers as it loads, so the menu must load inside it.
 import '../../orders/index';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from './standIn';
 import { readRestaurants } from '../../core/restaurant/list';
 import { state } from '../../core/state';
 import { startMenu } from '../../menu';
 import { showFoodItem } from '../../menu/dishScreen';
 import { repeatOrder } from '../../orders/repeat';
+import { pinClock } from '../clock';
 import { fakeServer, loadStartPage, settle } from '../startPage';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 
@@ -17,6 +18,8 @@ vi.mock('../../core/home', async (original) => ({ ...(await original<object>()),
 // never reach a basket line, the totals or the page as NaN: an unreadable price is no price.
 
 const ask = standIn('fuzz-dish-prices');
+beforeEach(() => pinClock());
+afterEach(() => vi.useRealTimers());
 const LIST = ask('readRestaurants', {});
 const LOAD = ask('chkRestaurant', { RESTAURANT: '1', ACCOUNT: '0', LANG: 'ES' });
 const SECTIONS = LOAD.split('@@@@@@@');

@@ -40,7 +40,8 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // as a well-formed answer of its kind does.
 
 const SESSION = 'fuzz-loyalty';
-const answerOf = standIn(SESSION);
+const JUNE_NOON = '2026-06-01T12:00:00+02:00';
+const answerOf = standIn(SESSION, JUNE_NOON);
 const ask = (endpoint: string, body: Record<string, string> = {}) => {
   resetLoyalty(SESSION);
   return answerOf(endpoint, body);
@@ -83,7 +84,7 @@ function atLoyalty(): void {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-06-01T12:00:00+02:00'));
+  vi.setSystemTime(new Date(JUNE_NOON));
 });
 afterEach(() => {
   closeAllNotices();

@@ -1,11 +1,12 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { state } from '../../core/state';
 import { loadCatalogue } from '../../menu/fixture';
 import { readFamilies, readFamily } from '../../menu/families';
 import type { TestPlatform } from '../../platform';
+import { pinClock } from '../clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, numberFields, recordFaults, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
@@ -28,6 +29,7 @@ const modeOf = () => Object.fromEntries(MODE.map((k) => [k, state.restaurants[0]
 let server: FakeServer;
 let p: TestPlatform;
 function atMenu(): void {
+  pinClock();
   p = loadStartPage();
   loadCatalogue();
   server = fakeServer();
@@ -36,6 +38,7 @@ function atMenu(): void {
   thrown.length = 0;
 }
 beforeEach(atMenu);
+afterEach(() => vi.useRealTimers());
 
 const body = { RESTAURANT: '1', RESTAURANTGROUP: '1', WEBLANG: 'ES', SYSLANG: 'ES' };
 const LOADS: [string, string[], () => void][] = [

@@ -1,11 +1,12 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from './standIn';
 import * as decode from '../../core/decode';
 import { chkRestaurant } from '../../core/restaurant/load';
 import { readRestaurantList, readRestaurants } from '../../core/restaurant/list';
 import { resetState, state } from '../../core/state';
 import { applyInit, initAnswerOk } from '../../core/startup';
+import { pinClock } from '../clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import type { TestPlatform } from '../../platform';
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
@@ -49,8 +50,10 @@ const SECTIONS: [number, (s: string) => void, Key][] = [
 const NO_VALUE = new Set<string>();
 
 beforeEach(() => {
+  pinClock();
   loadStartPage();
 });
+afterEach(() => vi.useRealTimers());
 
 function decodeSection(decoder: (s: string) => void, key: Key, text: string): unknown[] {
   decoder(text);
