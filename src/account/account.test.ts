@@ -15,15 +15,6 @@ import { deleteAccount, showAccount, splitAccountPage } from './page';
 import { chkAccount, updAccount } from './save';
 import { bindSignIn, login, logout, showLogin } from './signIn';
 
-// happy-dom's parser is not one DOMPurify can work with: here the server page goes in as it is (the
-// sanitiser and the page's inline calls are checked in Chromium). The fixture carries no inline calls.
-vi.mock('../core/serverPage', async (original) => ({
-  ...(await original<typeof import('../core/serverPage')>()),
-  insertServerPage: (target: HTMLElement, markup: string) => {
-    target.innerHTML = markup;
-  },
-}));
-
 let server: FakeServer;
 let p: TestPlatform;
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;

@@ -11,15 +11,6 @@ import {
 } from './activate';
 import { atRestaurant, pinServer, validatingRestaurant, type PinServer } from './pinFixture';
 
-// happy-dom's parser is not one DOMPurify can work with: the page goes in as it is here, and the
-// sanitised page with its bound calls is walked in Chromium.
-vi.mock('../core/serverPage', async (original) => ({
-  ...(await original<typeof import('../core/serverPage')>()),
-  insertServerPage: (target: HTMLElement, markup: string) => {
-    target.innerHTML = markup;
-  },
-}));
-
 const PAGE = '<div id="pageActivateContent"><input id="accPin"></div>';
 
 let server: PinServer;

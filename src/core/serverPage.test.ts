@@ -1,8 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { parseInlineCall, renameHandlers } from './serverPage';
+import { parseInlineCall, renameHandlers, sanitiseServerPage } from './serverPage';
 
-// DOMPurify needs a real browser's parser (happy-dom's is not one): the sanitising and binding of whole
-// pages is tested in Chromium, in tests/browser/shell.test.ts. These cases pin the reading of inline calls.
+// Hostile markup is tested in Chromium (tests/browser/shell.test.ts, hostile.test.ts), whose parser is
+// the one the app meets; happy-dom's differs on malformed markup. These cases pin the reading of inline
+// calls, and that the test DOM keeps of a well-formed page what Chromium keeps.
+
+describe('a well-formed server page in the test DOM', () => {
+  const sanitised = (html: string) => {
+    const box = document.createElement('div');
+    box.append(sanitiseServerPage(html, {}));
+    return box.innerHTML;
+  };
+  // Chromium's output for each: every server-page test reads the page the browser builds.
+  it.each([
+    ['<div id="x"><p>t</p></div>'],
+    ['<span><b>t</b></span>'],
+    ['<table><tbody><tr><td>a</td></tr></tbody></table>'],
+    ['<img src="a.png" alt="a">'],
+    ['<a href="#top">l</a>'],
+    ['<div id="pageActivateContent"><input id="accPin" type="tel"></div>'],
+    ['<form><input id="name"></form><select><option value="1">1</option></select><textarea>t</textarea>'],
+    ['<a href="https://example.com/x">e</a>', '<a href="https://example.com/x" target="_blank" rel="noopener noreferrer">e</a>'],
+    ['<p id="p1" onclick="orderFoodItem(\'FI1\')">t</p>', '<p id="p1">t</p>'],
+  ])('%s', (html, kept = html) => expect(sanitised(html)).toBe(kept));
+});
 
 describe('parseInlineCall', () => {
   it.each([

@@ -166,10 +166,18 @@ function allowed(allow: AllowList, name: string, args: string[]): PageAction | u
   return action.args.every((re, k) => re.test(args[k]!)) ? action : undefined;
 }
 
+// A form's fields shadow the form's own members ("<input name=removeAttribute>" makes `form.removeAttribute`
+// that field), so the raw page is read and changed through the element functions themselves.
+const attributesOf = (el: Element): Attr[] => Array.from(Object.getOwnPropertyDescriptor(Element.prototype, 'attributes')!.get!.call(el) as NamedNodeMap);
+const attributeOf = (el: Element, name: string): string | null => Element.prototype.getAttribute.call(el, name);
+const removeAttributeOf = (el: Element, name: string): void => Element.prototype.removeAttribute.call(el, name);
+const setAttributeOf = (el: Element, name: string, value: string): void => Element.prototype.setAttribute.call(el, name, value);
+const localNameOf = (el: Element): string => Object.getOwnPropertyDescriptor(Element.prototype, 'localName')!.get!.call(el) as string;
+
 function bindingsOf(el: Element, allow: AllowList): Binding[] {
   const found: Binding[] = [];
-  const isLink = el.tagName === 'A' || el.tagName === 'AREA';
-  for (const attr of Array.from(el.attributes)) {
+  const isLink = localNameOf(el) === 'a' || localNameOf(el) === 'area';
+  for (const attr of attributesOf(el)) {
     const name = attr.name.toLowerCase();
     const event = name.slice(RENAMED.length + 2);
     if (!name.startsWith(RENAMED + 'on') || !BOUND_EVENTS.has(event)) continue;
@@ -178,9 +186,9 @@ function bindingsOf(el: Element, allow: AllowList): Binding[] {
     const action = allowed(allow, call.name, call.args);
     if (action) found.push({ event, action, args: call.args, cancel: call.returnFalse || isLink });
   }
-  const name = el.getAttribute('data-action');
+  const name = attributeOf(el, 'data-action');
   if (name !== null) {
-    const arg = el.getAttribute('data-arg');
+    const arg = attributeOf(el, 'data-arg');
     const args = arg === null ? [] : [arg];
     const action = allowed(allow, name, args);
     if (action) found.push({ event: 'click', action, args, cancel: isLink });
@@ -261,14 +269,14 @@ export function sanitiseServerPage(html: string, allow: AllowList): DocumentFrag
   const key = nonce();
   const table: Binding[][] = [];
   for (const el of Array.from(tpl.content.querySelectorAll('*'))) {
-    el.removeAttribute(MARK);
+    removeAttributeOf(el, MARK);
     const b = bindingsOf(el, allow);
-    for (const attr of Array.from(el.attributes)) {
+    for (const attr of attributesOf(el)) {
       const name = attr.name.toLowerCase();
-      if (name.startsWith(RENAMED + 'on') || name.startsWith('on')) el.removeAttribute(attr.name);
+      if (name.startsWith(RENAMED + 'on') || name.startsWith('on')) removeAttributeOf(el, attr.name);
     }
     if (b.length === 0) continue;
-    el.setAttribute(MARK, `${key}-${table.length}`);
+    setAttributeOf(el, MARK, `${key}-${table.length}`);
     table.push(b);
   }
   const fragment = getPurifier().sanitize(tpl.innerHTML, CONFIG) ?? document.createDocumentFragment();

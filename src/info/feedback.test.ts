@@ -5,11 +5,6 @@ import { state } from '../core/state';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { eRate, rate, showFeedback } from './feedback';
 
-// happy-dom's parser is not one DOMPurify works with: the page goes in as it is here, and the
-// sanitising with this form's allow-list is tested in Chromium.
-vi.mock('../core/serverPage', () => ({
-  insertServerPage: (target: HTMLElement, page: string) => void (target.innerHTML = page),
-}));
 vi.mock('../core/labels', () => ({ getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn() }));
 const home = vi.hoisted(() => ({ showHome: vi.fn() }));

@@ -1,4 +1,8 @@
 import { afterAll } from 'vitest';
+import { alignNodeGetters } from './nodeGetters';
+
+// The sanitiser reads nodes through the base getters, as a browser answers them.
+alignNodeGetters();
 
 // lit-html's development build says once per file that it runs in dev mode; the tests know.
 (globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);

@@ -238,6 +238,28 @@ describe('server pages in a real browser', () => {
     await expect.poll(() => hits(p)).toEqual(['raw']);
   });
 
+  it('a form whose fields shadow its own members leaves the rest of the page whole, and nothing of it runs', async () => {
+    const p = await pageWithoutPolicy();
+    const thrown = await p.evaluate(() => {
+      const fields = ['removeAttribute', 'setAttribute', 'getAttribute', 'attributes', 'localName'].map((n) => `<input name="${n}">`).join('');
+      try {
+        window.__tarvolind!.insertServerPage(document.getElementById('serverBox')!,
+          `<p id="first">a</p><form onclick="canary('form')">${fields}</form><img src="none.png" onerror="canary('img')"><p id="last">b</p>`, {});
+        return '';
+      } catch (e) {
+        return String(e);
+      }
+    });
+    expect(thrown).toBe('');
+    expect(await p.locator('#serverBox #first, #serverBox #last').count()).toBe(2);
+    // The picture's failed load has fired its (removed) handler's event before the canary is read.
+    await p.locator('#serverBox img').evaluate((img) => (img as HTMLImageElement).complete
+      || new Promise((done) => img.addEventListener('error', done, { once: true })));
+    expect(await hits(p)).toEqual([]);
+    expect(await p.locator('#serverBox').innerHTML()).not.toMatch(/onclick|onerror/);
+    await p.context().close();
+  });
+
   it('binds the allowed calls and lets no injected code run', async () => {
     const p = await pageWithoutPolicy();
     const hostile = [

@@ -5,8 +5,8 @@ import { getText } from '../labels';
 import { state } from '../state';
 import { showHome, SPLASH_DELAY_MS, SPLASH_FADE_MS } from './showHome';
 
-// happy-dom's parser is not one DOMPurify can work with, so the slides' content is checked in Chromium;
-// here the screen's road: requests, flags, menus, splash and the account entries.
+// The slides' carousel and their taps are checked in Chromium; here the screen's road: requests, flags,
+// menus, splash and the account entries.
 
 let server: FakeServer;
 const byId = (id: string) => document.getElementById(id)!;

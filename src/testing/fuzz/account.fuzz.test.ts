@@ -33,15 +33,6 @@ vi.mock('../../core/request', async (original) => {
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
-// happy-dom's parser is not one DOMPurify can work with: the server pages go in as they are (the
-// sanitiser is checked in Chromium); what is under test here is what the handlers apply.
-vi.mock('../../core/serverPage', async (original) => ({
-  ...(await original<typeof import('../../core/serverPage')>()),
-  insertServerPage: (target: HTMLElement, markup: string) => {
-    target.innerHTML = markup;
-  },
-}));
-
 // The account's save answers at the page: the account page's save and update, the password and the social
 // sign-in, the contact form's save, the PIN pages, the activation and the PIN's SMS. Well-formed answers
 // come from the stand-in's encoders; damaged, none throws, a refused one leaves state, basket and settings
