@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endpoints } from './endpoints.ts';
 import { resetScenario, setScenario } from './demo/scenario.ts';
+import { NOON } from '../src/testing/clock.ts';
 
 // Section counts and field counts of every answer against the wire layouts, counted by splitting at
 // exact runs from the left as the app does.
@@ -17,9 +18,8 @@ function rows(section: string, recordRun: number, fieldRun: number): string[][] 
   return section.trim() === '' ? [] : section.split(at(recordRun)).map((r) => r.split(at(fieldRun)));
 }
 
-// The stand-in's clock, pinned: the hour it reports is part of the answers.
-const NOW = '2026-12-30T12:00:00+01:00';
-beforeEach(() => setScenario(SESSION, { now: NOW }));
+// The stand-in's clock is pinned: the hour it reports is part of the answers.
+beforeEach(() => setScenario(SESSION, { now: NOON }));
 afterEach(() => resetScenario(SESSION));
 
 describe('readRestaurants', () => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetScenario, setScenario } from './demo/scenario.ts';
 import { endpoints } from './endpoints.ts';
+import { NOON } from '../src/testing/clock.ts';
 
 const at = (n: number) => '@'.repeat(n);
 const SESSION = 'checkout-test';
 const ask = (endpoint: string, body: Record<string, string>) =>
   endpoints[endpoint]!(body, '', { body, raw: '', session: SESSION });
 
-// The stand-in's clock, pinned: the hour it reports is part of the answers.
-const NOW = '2026-12-30T12:00:00+01:00';
-beforeEach(() => setScenario(SESSION, { now: NOW }));
+// The stand-in's clock is pinned: the hour it reports is part of the answers.
+beforeEach(() => setScenario(SESSION, { now: NOON }));
 afterEach(() => resetScenario(SESSION));
 
 describe('chkConfirmOrder', () => {

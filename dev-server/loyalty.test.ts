@@ -3,14 +3,14 @@ import { resetScenario, setScenario } from './demo/scenario.ts';
 import { readBasketVoucher } from '../src/core/decode/index.ts';
 import { readOfferAnswer } from '../src/loyalty/codes.ts';
 import { buyCoupon, chkPoints, chkReward, chkVoucher, readCoupon, readOffer, readRewards, resetLoyalty, useCoupon } from './loyalty.ts';
+import { NOON } from '../src/testing/clock.ts';
 
 const req = { body: {}, raw: '', session: 'loyalty-test' };
 const ask = (h: typeof readRewards, body: Record<string, string>) => h(body, '', req);
 
-// The stand-in's clock, pinned: the hour it reports is part of the answers.
-const NOW = '2026-12-30T12:00:00+01:00';
+// The stand-in's clock is pinned: the hour it reports is part of the answers.
 beforeEach(() => {
-  setScenario(req.session, { now: NOW });
+  setScenario(req.session, { now: NOON });
   resetLoyalty(req.session);
 });
 afterEach(() => resetScenario(req.session));

@@ -4,6 +4,7 @@ import type { StandInRequest } from './endpoints.ts';
 import { endpoints } from './endpoints.ts';
 import { resetLoyalty } from './loyalty.ts';
 import { holdPayment, heldOf, resetPayment, returnQuery } from './payment.ts';
+import { NOON } from '../src/testing/clock.ts';
 
 const SESSION = 'payment-unit';
 const call = (endpoint: string, body: Record<string, string>) =>
@@ -14,10 +15,9 @@ function okValues(fields: Record<string, string>): Record<string, string> {
   return Object.fromEntries(returnQuery(fields).split('&').map((pair) => pair.split('=') as [string, string]));
 }
 
-// The stand-in's clock, pinned: the hour it reports is part of the answers.
-const NOW = '2026-12-30T12:00:00+01:00';
+// The stand-in's clock is pinned: the hour it reports is part of the answers.
 beforeEach(() => {
-  setScenario(SESSION, { now: NOW });
+  setScenario(SESSION, { now: NOON });
   resetPayment(SESSION);
   resetLoyalty(SESSION);
   holdPayment(SESSION, { type: 'O', id: 123, number: '45', total: 12.8, supplement: 0.3 });

@@ -176,7 +176,8 @@ const localNameOf = (el: Element): string => Object.getOwnPropertyDescriptor(Ele
 
 function bindingsOf(el: Element, allow: AllowList): Binding[] {
   const found: Binding[] = [];
-  const isLink = localNameOf(el) === 'a' || localNameOf(el) === 'area';
+  const tag = localNameOf(el);
+  const isLink = tag === 'a' || tag === 'area';
   for (const attr of attributesOf(el)) {
     const name = attr.name.toLowerCase();
     const event = name.slice(RENAMED.length + 2);

@@ -12,6 +12,7 @@ import { line } from './lineFixture';
 import { chkPaymentSupplement2, renderPaymentOptions, setPaymentMethods, type PaymentRestaurant } from './payment';
 import { checkoutSteps } from './steps';
 import { startOrders } from './index';
+import { NOON } from '../testing/clock';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
@@ -23,7 +24,6 @@ vi.mock('../menu', () => menu);
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
-const NOON = '2026-12-30T12:00:00+01:00';
 // Card online with a supplement of 0.50; the stand-in's PayPal carries 0.50 and card at home 0.30.
 const CARD_ONLINE_SUPPLEMENT = 64;
 

@@ -13,6 +13,7 @@ import { account, centro, modeRadios } from './checkoutFixture';
 import { alcoholAdmits, changeRefusal, chkChange, comboMessage, sendOrder, slotMoment } from './finalChecks';
 import { line } from './lineFixture';
 import { html, render } from 'lit-html';
+import { NOON } from '../testing/clock';
 
 vi.mock('../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0),
@@ -21,7 +22,6 @@ vi.mock('../menu', () => ({
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const notices = () => openNotices().map((n) => n.el.textContent!.replace(/\s+/g, ' ').trim());
 const restaurant = () => currentRestaurant() as Restaurant;
 const text = (t: ReturnType<typeof comboMessage>) => {

@@ -6,6 +6,7 @@ import type { TestBrowserWindow } from '../platform/inAppBrowser';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { centro } from './checkoutFixture';
 import { redsys } from './redsys';
+import { NOON } from '../testing/clock';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
@@ -15,7 +16,6 @@ vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), att
 
 const ORIGIN = location.origin;
 const HOST = location.host;
-const NOON = '2026-12-30T12:00:00+01:00';
 const VALUES = 'Ds_SignatureVersion=HMAC_SHA256_V1&Ds_MerchantParameters=eyJh&Ds_Signature=c2ln';
 const OK = `${ORIGIN}/merchant/redsysOK.php?${VALUES}`;
 /** The server's decoding that says paid: order 45, id 123, 12,80 €. */

@@ -12,6 +12,7 @@ import { centro, modeRadios } from './checkoutFixture';
 import { chkLoc, geocodeQuery, readCandidates, selAddress } from './geocode';
 import { checkoutSteps } from './steps';
 import * as zone from './zone';
+import { NOON } from '../testing/clock';
 
 vi.mock('../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0), reCalculateHA: vi.fn(),
@@ -20,7 +21,6 @@ vi.mock('../menu', () => ({
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const notices = () => openNotices().map((n) => n.el.textContent!.replace(/\s+/g, ' ').trim());
 const xmlFor = (street: string) => getCoordinates({ ADDRESS: `${street},Madrid` }, '', { body: {}, raw: '', session: 'geo' });
 const input = (id: PageId) => byId<HTMLInputElement>(id);

@@ -8,6 +8,7 @@ import { loadStartPage } from '../testing/startPage';
 import { centro, modeRadios } from './checkoutFixture';
 import { bindGiftPages, chkGifts, giftStanding, giftWindowHolds } from './gifts';
 import { line } from './lineFixture';
+import { NOON } from '../testing/clock';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
@@ -70,8 +71,8 @@ describe('the gift step and the suggestions', () => {
     loadStartPage();
     for (const k of Object.keys(services)) delete services[k as keyof typeof services];
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-30T12:00:00+01:00'));
-    centro('2026-12-30T12:00:00+01:00');
+    vi.setSystemTime(new Date(NOON));
+    centro(NOON);
     modeRadios();
     bindGiftPages();
     menu.orderFoodItem.mockClear();

@@ -8,6 +8,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/s
 import { FIELD, centro, confirmAnswer, modeRadios } from './checkoutFixture';
 import { line } from './lineFixture';
 import { preConfirmOrder } from './preConfirm';
+import { NOON } from '../testing/clock';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
@@ -20,7 +21,6 @@ vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), 
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
 // A Wednesday noon in Madrid, open all day unless a row pins the real week.
-const NOON = '2026-12-30T12:00:00+01:00';
 
 let server: FakeServer;
 beforeEach(() => {

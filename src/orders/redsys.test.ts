@@ -13,12 +13,12 @@ import { BANNER_SCRIPT, BANNER_STYLE, LAUNCH_SCRIPT, VIEWPORT_SCRIPT } from './g
 import {
   cutReturnValues, expectedCents, gatewayAction, launchPage, paymentAccepted, redsys, returnKind,
 } from './redsys';
+import { NOON } from '../testing/clock';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
 const ORIGIN = location.origin;
-const NOON = '2026-12-30T12:00:00+01:00';
 
 describe('the return judge', () => {
   it.each([

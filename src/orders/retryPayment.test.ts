@@ -9,11 +9,11 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/s
 import { centro } from './checkoutFixture';
 import { chkPaymentSupplement2 } from './payment';
 import { paymentId, retryPayment } from './retryPayment';
+import { NOON } from '../testing/clock';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
-const NOON = '2026-12-30T12:00:00+01:00';
 
 let p: TestPlatform;
 let server: FakeServer;

@@ -15,6 +15,7 @@ import { salesText } from './orderText';
 import { askResend, saveOrder } from './saveOrder';
 import { chkCorrectedBasket } from './corrected';
 import { calculateOrder } from './summary';
+import { NOON } from '../testing/clock';
 
 const menu = vi.hoisted(() => ({
   showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), chkFixedCharges: vi.fn(), showFamilies: vi.fn(),
@@ -25,7 +26,6 @@ vi.mock('../menu', () => menu);
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
-const NOON = '2026-12-30T12:00:00+01:00';
 
 let platform: TestPlatform;
 let bodies: string[];

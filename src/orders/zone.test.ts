@@ -13,6 +13,7 @@ import { checkoutSteps } from './steps';
 import { callUs, chkDeliveryZone, chkZone } from './zone';
 import { removeOrder2 } from './basket';
 import { html, render } from 'lit-html';
+import { NOON } from '../testing/clock';
 
 vi.mock('../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0),
@@ -21,7 +22,6 @@ vi.mock('../menu', () => ({
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const notices = () => openNotices().map((n) => n.el.textContent!.replace(/\s+/g, ' ').trim());
 const confirmEnabled = () => !byId<HTMLButtonElement>('orderConfirm').disabled;
 const restaurant = () => currentRestaurant() as Restaurant;

@@ -24,6 +24,7 @@ import { TestPushClient } from '../../platform/push';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, endpointsSent, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { NOON } from '../clock';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -41,7 +42,6 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // well-formed answer comes from the stand-in, then damaged: none throws; a refused one changes nothing
 // since the request left; an accepted one ends exactly as the well-formed answer does.
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const SESSION = 'fuzz-ack';
 const ask = standIn(SESSION);
 

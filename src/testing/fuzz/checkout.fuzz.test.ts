@@ -13,6 +13,7 @@ import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { NOON } from '../clock';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -31,7 +32,6 @@ vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
 // A Wednesday noon in Madrid, open all day.
-const NOON = '2026-12-30T12:00:00+01:00';
 const CATALOGUE = ['foodFamilies', 'foodCategories', 'foodItems', 'combos', 'foodSizes', 'addonsCategories', 'addons',
   'halves', 'zones', 'gifts', 'fixedCharges', 'vouchers', 'suggestions', 'deliveryZone', 'orders'] as const;
 

@@ -16,6 +16,7 @@ import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, recordFaults, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { NOON } from '../clock';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -36,7 +37,6 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // file as they were; an accepted one, whichever candidate the customer takes, leaves typed candidates,
 // finite coordinates and the form's fields as text.
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const xmlFor = (street: string) => getCoordinates({ ADDRESS: `${street},Madrid` }, '', { body: {}, raw: '', session: 'fuzz-geo' });
 const WELL_FORMED = ['Calle de Atocha', 'Calle Toledo', 'Calle Mayor', 'Calle que no existe'].map(xmlFor);
 const CANDIDATE = { street: '', number: '', locality: '', zipCode: '', latitude: '', longitude: '' };

@@ -17,6 +17,7 @@ import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { NOON } from '../clock';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -33,7 +34,6 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // the well-formed page does, and every tap on it reaches only that page's allowed actions, each argument
 // as its pattern allows. (The sanitiser's own reading of hostile markup is checked in Chromium.)
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const ask = standIn('fuzz-info');
 
 const calls: [string, string[]][] = [];

@@ -17,6 +17,7 @@ import { htmlOfDataUrl } from '../../platform/inAppBrowser';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, endpointsSent, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { NOON } from '../clock';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -32,7 +33,6 @@ vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), 
 // handlers, then damaged: none throws; a refused one changes nothing; an accepted one ends exactly as
 // the well-formed answer of that outcome does, and "paid" only where the server's decode says so.
 
-const NOON = '2026-12-30T12:00:00+01:00';
 const SESSION = 'fuzz-payment';
 const ask = standIn(SESSION);
 
