@@ -42,13 +42,24 @@ describe('the payment stand-in', () => {
     const forged = { ...okValues(fields), Ds_Signature: encodeURIComponent('AAAA') };
     expect(call('decodeRedsysResponse', forged)).toBe('ERROR');
     expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PENDING');
-    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0000@@1280@@012345@@1@@O45-123');
+    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0000@@1280@@012345@@1@@O123-45');
     expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PAID');
   });
 
   it('a refused code leaves it pending', () => {
     const fields = { Ds_Date: '26/12/2026', Ds_Order: '123', Ds_Amount: '1280', Ds_Response: '0180', Ds_AuthorisationCode: '' };
-    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0180@@1280@@ @@1@@O45-123');
+    expect(call('decodeRedsysResponse', okValues(fields))).toBe('26/12/2026@@0180@@1280@@ @@1@@O123-45');
+    expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PENDING');
+  });
+
+  // An accepted code alone is no charge: the cents and the authorisation must be right too.
+  it.each([
+    ['other cents', { Ds_Amount: '1281', Ds_AuthorisationCode: '012345' }],
+    ['no authorisation', { Ds_Amount: '1280', Ds_AuthorisationCode: '' }],
+    ['an authorisation with a letter', { Ds_Amount: '1280', Ds_AuthorisationCode: '01234A' }],
+  ])('code 0000 with %s leaves it pending', (_, wrong) => {
+    const fields = { Ds_Date: '26/12/2026', Ds_Order: '123', Ds_Response: '0000', ...wrong };
+    expect(call('decodeRedsysResponse', okValues(fields)).split('@@')[5]).toBe('O123-45');
     expect(call('chkOrderPayment', { ORDERID: '123' })).toBe('PENDING');
   });
 

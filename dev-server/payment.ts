@@ -156,10 +156,13 @@ export const decodeRedsysResponse: Handler = (body, _raw, req) => {
   const type = p.Ds_MerchantData_Type === 'C' ? 'C' : 'O';
   const h = payable(req.session, type, p.Ds_Order ?? '');
   const code = p.Ds_Response ?? '9999';
-  if (h && Number.parseInt(code, 10) < 99) markPaid(req.session, h);
+  const auth = p.Ds_AuthorisationCode ?? '';
+  // As a gateway: a charge is made only with an accepted code, the whole amount and an authorisation.
+  if (h && Number.parseInt(code, 10) < 99 && p.Ds_Amount === String(charge(h)) && /^\d+$/.test(auth)) markPaid(req.session, h);
+  // The reference is built from what the form call was sent: the id, then the number.
   return join(2, [
-    textOrBlank(p.Ds_Date ?? ''), textOrBlank(code), textOrBlank(p.Ds_Amount ?? ''), textOrBlank(p.Ds_AuthorisationCode ?? ''), text('1'),
-    text(`${type}${h?.number ?? '0'}-${p.Ds_Order ?? '0'}`),
+    textOrBlank(p.Ds_Date ?? ''), textOrBlank(code), textOrBlank(p.Ds_Amount ?? ''), textOrBlank(auth), text('1'),
+    text(`${type}${p.Ds_Order || '0'}-${h?.number ?? '0'}`),
   ]);
 };
 

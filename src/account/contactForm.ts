@@ -15,7 +15,7 @@ import { drawAreaCodeBoxes } from './areaCodes';
 import { chkEmail } from './email';
 import { signInGuest, type ContactValues } from './guest';
 import { getPin } from './pin';
-import { clearSignIn, confirmsAccounts, showActivateEntries, signInControls, signOutHosted } from './signIn';
+import { clearSignIn, confirmsAccounts, recheckCode, showActivateEntries, signInControls, signOutHosted } from './signIn';
 
 // The contact form `loginPhone`: a first social sign-in (its save creates the account) or a guest (its
 // save builds a record that stays on the phone).
@@ -162,6 +162,7 @@ function socialSignedIn(account: Account, v: ContactValues): void {
   showActivateEntries();
   showSignedIn(false);
   hide('loginPhone');
+  recheckCode();
 }
 
 /** The form's cancel: signed out here and at the hosted service, and back to the sign-in overlay. */

@@ -7,7 +7,7 @@ import { ADDRESS_FIELDS } from '../core/records/account';
 import { currentRestaurant } from '../core/restaurant';
 import { setAction } from '../core/shell';
 import { state } from '../core/state';
-import { clearSignIn, logout, showSignedOut } from './signIn';
+import { clearSignIn, logout, recheckCode, showSignedOut } from './signIn';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
 
@@ -80,6 +80,7 @@ export function signInGuest(v: ContactValues, activated: boolean, pin: string): 
   }
   showGuestSignedIn();
   hide('loginPhone');
+  recheckCode();
 }
 
 /** The end of a guest's order: nobody is signed in any more, and the guest record goes. */
@@ -89,4 +90,5 @@ export function signOutGuest(): void {
   state.ACTIVATED = false;
   state.account = [];
   showSignedOut();
+  recheckCode();
 }

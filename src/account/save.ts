@@ -14,7 +14,7 @@ import { saveAccountCall, type AccountForm } from './api';
 import { checkedOf, inputOf, valueOf } from './fields';
 import { privacyShowing, showAccountPrivacy } from './page';
 import { getPin } from './pin';
-import { confirmsAccounts, showActivateEntries } from './signIn';
+import { confirmsAccounts, recheckCode, showActivateEntries } from './signIn';
 import { chkAccountForm, type PageValues } from './validate';
 
 const NOTICE_MS = 5_000;
@@ -136,6 +136,7 @@ export function updAccount(): void {
     }
     showActivateEntries();
     showSignedIn(false);
+    if (isNew) recheckCode();
     askNotice(getText('ACCOUNTUPDATED'), 'warning', [{ label: 'ACCEPT' }], true, () => {
       // The page's content stays until its next load, its passwords do not.
       const page = byId('pageAccount');

@@ -164,6 +164,7 @@ export function signedIn(account: Account, storeId = true): void {
   showSignedIn();
   hide('loginOptions');
   showActivateEntries();
+  recheckCode();
   if (currentRestaurant()?.emailMandatory && account.email === '') {
     askNotice(`${getText('NOEMAIL')}<br>`, 'error', [{ label: 'ACCEPT' }], true);
     showAccount(state.IACC);
@@ -180,6 +181,12 @@ export function logout(): void {
   removeSpecialLines();
   state.account = [];
   showSignedOut();
+  recheckCode();
+}
+
+/** A discount code is the customer's own: at every change of customer it is checked again. */
+export function recheckCode(): void {
+  services.readVoucher?.({ quiet: true });
 }
 
 /** A failure at the hosted service changes nothing here: the local sign-out goes on. */

@@ -156,8 +156,9 @@ describe('chkCombo', () => {
 });
 
 describe('chkCombo2', () => {
+  // Every part is a dish sold in both modes unless a case says otherwise.
   const line = (id: number, comboDetail: number, comboTime: number, over: Partial<OrderLine> = {}): OrderLine =>
-    ({ ...blankLine(id), combo: 2, comboDetail, comboTime, ...over });
+    ({ ...blankLine(id), combo: 2, comboDetail, comboTime, foodItem: 1, ...over });
   const half = (id: number, comboTime: number, halveTime: number, over: Partial<OrderLine> = {}) =>
     line(id, 0, comboTime, { halve: 1, halveTime, quantity: 0.5, ...over });
 
@@ -174,6 +175,9 @@ describe('chkCombo2', () => {
     ['two lines that are not of the combo\'s half-and-half', () => {}, [line(1, 0, 1), half(1, 2, 1, { halve: 9 }), half(1, 2, 2, { halve: 9 })], false],
     ['a group of quantity 0 is one slot', () => (combo(2).detail[0]!.quantity = 0), [line(1, 0, 1)], true],
     ['another row\'s lines do not fill a slot', () => {}, [line(1, 0, 1), line(2, 0, 2)], false],
+    ['dishes with delivery prices, in delivery', () => selectMode('deliveryOrder'), [line(1, 0, 1), line(1, 0, 2, { foodItem: 2 })], true],
+    ['a dish whose delivery price is gone, in delivery', () => { dish(2).prices2 = []; selectMode('deliveryOrder'); }, [line(1, 0, 1), line(1, 0, 2, { foodItem: 2 })], false],
+    ['a half whose dish has no price in the mode', () => (dish(4).prices = []), [line(1, 0, 1), half(1, 2, 1, { foodItem: 3 }), half(1, 2, 2, { foodItem: 4 })], false],
   ])('%s', (_n, prep, lines, out) => {
     prep();
     state.orders = lines;

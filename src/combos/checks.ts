@@ -8,9 +8,10 @@ import type { Combo, OrderLine } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
 import { DAYSS, state } from '../core/state';
 import { weekdayIndex } from '../core/hours/clock';
-import { modePrice } from '../menu';
+import { modePrice, reCalculateFI } from '../menu';
 import { orderMode, removeOrderLine, setDelivery, setPickup, type OrderMode } from '../orders';
 import { chkComboTime, comboNow } from './chkComboTime';
+import { comboDishesSold } from './reCalculateCO';
 import { chosenHalfOption, chosenOption, slotCount, type DishOption, type Slot } from './model';
 
 const r2 = roundCents;
@@ -190,14 +191,16 @@ const shutOut = (scope: number, mode: OrderMode) =>
   (mode === 'pickupOrder' && scope === 2) || (mode !== 'pickupOrder' && scope === 1);
 
 /**
- * Whether a combo row of the basket may still be ordered: inside its window now, sold in the order mode,
- * and every slot of its combo one line, or the two halves of its half-and-half in order.
+ * Whether a combo row of the basket may still be ordered: inside its window now, sold in the order mode
+ * with every one of its dishes, and every slot of its combo one line, or the two halves of its
+ * half-and-half in order.
  */
 export function chkCombo2(rowId: number, comboId: number, now: Date = comboNow()): boolean {
   if (!chkComboTime(comboId, now)) return false;
   const combo = state.combos.find((c) => c.id === comboId);
   if (!combo || shutOut(combo.scope, orderMode())) return false;
   const row = state.orders.filter((l) => l.id === rowId);
+  if (!comboDishesSold(row, reCalculateFI)) return false;
   for (let idx = 0; idx < combo.detail.length; idx++) {
     for (let occ = 1; occ <= slotCount(combo.detail[idx]!); occ++) {
       const lines = row.filter((l) => l.comboDetail === idx && l.comboTime === occ);

@@ -75,22 +75,42 @@ describe('reCalculateCO through the basket re-pricing', () => {
     expect(out.items).toBe(false);
   });
 
-  it.each<[string, () => void, number[]]>([
-    ['a type 1 row whose dishes have no price in the mode is taken out', () => {
+  it('a type 2 row whose parts cost less than the discount costs 0 and is taken out', () => {
+    Object.assign(state.combos[0]!, { type: 2, price2: 30 });
+    state.orders = example(0);
+    expect(switchTo('deliveryOrder').items).toBe(true);
+    expect(state.orders.map((l) => l.comboPrice)).toEqual([0, 0]);
+    expect(state.orders.every((l) => !l.valid)).toBe(true);
+  });
+
+  // A dish without a price in the new mode: were it priced 0, the row would be sold cheaper than in pickup.
+  it.each<[string, () => void]>([
+    ['a type 1 row whose dishes have none', () => {
       state.combos[0]!.type = 1;
       state.foodItems.find((d) => d.id === 1)!.prices2 = [{ id: 2, price: 0 }];
       state.foodItems.find((d) => d.id === 2)!.prices2 = [{ id: 2, price: 0 }];
       state.orders = example(10.2).map((l) => ({ ...l, addonsPrice: 0 }));
-    }, [0, 0]],
-    ['a type 2 row whose parts cost less than the discount costs 0 and is taken out', () => {
-      Object.assign(state.combos[0]!, { type: 2, price2: 30 });
+    }],
+    ['a type 2 row with one dish that has none', () => {
+      Object.assign(state.combos[0]!, { type: 2, price: 3, price2: 2 });
+      state.foodItems.find((d) => d.id === 2)!.prices2 = [{ id: 2, price: 0 }];
       state.orders = example(0);
-    }, [0, 0]],
-  ])('%s', (_n, setUp, comboPrices) => {
+    }],
+    ['a type 1 row whose half-and-half has a half with none', () => {
+      state.combos[1]!.type = 1;
+      state.foodItems.find((d) => d.id === 4)!.prices2 = [{ id: 2, price: 0 }];
+      state.orders = halfRow();
+    }],
+  ])('%s is taken out of delivery and priced again on the way back', (_n, setUp) => {
     setUp();
+    switchTo('pickupOrder');
+    const pickup = prices();
+    expect(pickup[0]![1]).toBeGreaterThan(0);
     expect(switchTo('deliveryOrder').items).toBe(true);
-    expect(state.orders.map((l) => l.comboPrice)).toEqual(comboPrices);
     expect(state.orders.every((l) => !l.valid)).toBe(true);
+    expect(state.orders.map((l) => l.basePrice)).toEqual(pickup.map(([base]) => base));
+    expect(switchTo('pickupOrder').items).toBe(false);
+    expect(prices()).toEqual(pickup);
   });
 
   it.each<[string, boolean, number[], number]>([

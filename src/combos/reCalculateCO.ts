@@ -15,11 +15,20 @@ export interface RowPrice {
 const shutOut = (scope: number, mode: OrderMode) =>
   (scope === 2 && mode === 'pickupOrder') || (scope === 1 && mode === 'deliveryOrder');
 
+/** Whether every dish of a combo row (each half of its half-and-half too) has a price in the mode. */
+export function comboDishesSold(
+  lines: readonly Pick<OrderLine, 'foodItem' | 'iFoodSize'>[],
+  dishPrice: (foodItem: number, iFoodSize: number) => number,
+): boolean {
+  return lines.every((l) => dishPrice(l.foodItem, l.iFoodSize) !== 0);
+}
+
 /**
  * Prices a combo row's lines (in basket order) for a mode and writes the new base prices and the row's
  * price, on its first line, 0 on the others. Undefined leaves the row exactly as it is: its combo or its
- * half-and-half is no longer in the catalogue. A scope that shuts the combo out gives 0 and changes
- * nothing, so the row comes back priced when the mode changes back.
+ * half-and-half is no longer in the catalogue. A scope that shuts the combo out, or a dish without a
+ * price in the mode (the combo screen would refuse it), gives 0 and changes nothing, so the row comes
+ * back priced when the mode changes back.
  */
 export function repriceComboRow(
   lines: readonly OrderLine[],
@@ -39,7 +48,7 @@ export function repriceComboRow(
     if (!h) return undefined;
     byId.set(h.id, h);
   }
-  if (shutOut(combo.scope, mode)) return { price: 0, ordinary: 0 };
+  if (shutOut(combo.scope, mode) || !comboDishesSold(lines, dishPrice)) return { price: 0, ordinary: 0 };
 
   const gift = lines.some((l) => l.gift > 0);
   const parts: Component[] = [];

@@ -29,8 +29,8 @@ export interface Services {
   getLoc?: (delivery: boolean) => void;
 
   // loyalty
-  /** Re-checks the discount code applied in the basket. */
-  readVoucher?: () => void;
+  /** Re-checks the discount code applied in the basket; `then` goes on unless the code was refused. */
+  readVoucher?: (r?: { quiet?: boolean; then?: () => void }) => void;
   /** Pays a bought coupon that is still unpaid ("HVO" + its id). */
   readCoupon?: (id: string) => void;
   /** Redeems a paid coupon ("HVO" + id) or an offer ("VOU" + id) for the basket. */

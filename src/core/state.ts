@@ -109,6 +109,8 @@ export interface AppState {
   payOrderDelivery: number | string;
   payOrderAmount: number;
   payOrderPaySupplement: number;
+  /** The serial of the card payment whose form, window or decoding is under way; 0 when none is. */
+  payOpen: number;
   payRestaurant: number;
   payUser: number;
   payLanguage: string;
@@ -226,7 +228,7 @@ export function createState(): AppState {
     ORDERTOTAL: 0, ORDERSUBTOTAL: 0, ORDERDISCOUNT: 0, ORDERSUPPLEMENT: 0, ORDERITEMS: 0, ORDERTAX: 0,
     ORDERTAX1: 0, ORDERTAX2: 0, ORDERPOINTS: 0, GIFTTOTAL: 0, PAYSUPPLEMENT: 0, VOUCHER: 0, iVOUCHER: 0,
     SUGGEST: true, ORDERTYPEASKED: false, MSGORDERS: true, MSGDELIVERY: true, ZONE: 0, streetLent: false, toConfirm: undefined, gMap: false,
-    payType: '', payOrderId: 0, payOrderNumber: 0, payOrderDelivery: '', payOrderAmount: 0, payOrderPaySupplement: 0,
+    payType: '', payOrderId: 0, payOrderNumber: 0, payOrderDelivery: '', payOrderAmount: 0, payOrderPaySupplement: 0, payOpen: 0,
     payRestaurant: 0, payUser: 0, payLanguage: '', RETRYAMOUNT: 0, ISORDER: true,
     FIActive: 0, FIBasePrice: 0, FIFoodSize: 0, iFIFoodSize: 0, FIOnlyFull: false, famId: undefined, pageFamilyH: false,
     HAActive: 0, DOUGHTYPE: 0, CHGINGR: false, ONLYFULL: true, EDITINGGIFT: false, SHOWMSGREPEAT: true, MSGREPEAT: false,

@@ -12,6 +12,8 @@ import { enterCode, readCode } from './codes';
 import { chkVoucher, readVoucher, refusalText, removeVoucher, voucherOnDevice, type CheckContext } from './discount';
 import { bodiesTo, noticeTexts, voucher } from './fixture';
 import { startLoyalty } from '.';
+import { guestRecord, signInGuest } from '../account/guest';
+import { clearSignIn, logout, signedIn } from '../account/signIn';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));
@@ -163,13 +165,16 @@ describe('a code reaches the totals only on the server\'s OK', () => {
   });
 });
 
+/** DESC10 applied in June 2026, its notice closed. */
+async function applyDesc10() {
+  vi.setSystemTime(new Date('2026-06-01T12:00'));
+  server.answer('OK');
+  await typeCode('DESC10');
+  closeAllNotices();
+}
+
 describe('the re-check after a restaurant load', () => {
-  beforeEach(async () => {
-    vi.setSystemTime(new Date('2026-06-01T12:00'));
-    server.answer('OK');
-    await typeCode('DESC10');
-    closeAllNotices();
-  });
+  beforeEach(applyDesc10);
 
   it('takes the code out while it runs and puts it back on OK', async () => {
     server.answer('OK');
@@ -205,5 +210,49 @@ describe('the re-check after a restaurant load', () => {
     readVoucher();
     expect([box().value, noticeTexts()]).toEqual(['', ['NOTLOGGED ACCEPT']]);
     removeVoucher();
+  });
+});
+
+describe('a change of customer', () => {
+  beforeEach(applyDesc10);
+  const contact = { name: 'Ana', phone: '600000000', email: 'ana@example.com' } as Parameters<typeof guestRecord>[0];
+  const other = { ...guestRecord(contact, true, ''), id: 8, loginType: '' };
+
+  it.each<[string, () => void, string[], string[]]>([
+    ['the sign-out', () => logout(), [], ['NOTLOGGED ACCEPT']],
+    // A sign-in that failed left nobody signed in, the code still in the box.
+    ['a guest\'s sign-in', () => { clearSignIn(); signInGuest(contact, true, ''); }, [], ['NOTLOGGED ACCEPT']],
+    ['another account that has used it', () => { server.answer('USED'); signedIn(other, false); }, ['ID=1&ACCOUNT=8&MAXUSAGE=1'], ['DISCOUNTCODE2DESC10 ONETIMEUSE ACCEPT']],
+  ])('%s takes the code out with its notice', async (_n, change, asked, said) => {
+    change();
+    await settle();
+    expect(bodiesTo(server.calls, 'chkVoucher').slice(1)).toEqual(asked);
+    expect([box().value, isShown('voucherDiv'), basketTotals().ORDERDISCOUNT, noticeTexts()]).toEqual(['', false, 0, said]);
+  });
+
+  it('another account that may use it keeps it without a word', async () => {
+    server.answer('OK');
+    signedIn(other, false);
+    await settle();
+    expect([box().value, isShown('voucherDiv'), basketTotals().ORDERDISCOUNT, noticeTexts()]).toEqual(['DESC10', true, -3, []]);
+  });
+});
+
+describe('the re-check that something waits for', () => {
+  beforeEach(applyDesc10);
+
+  it.each<[string, () => void, boolean]>([
+    ['the code holds', () => server.answer('OK'), true],
+    ['no code is applied', () => removeVoucher(), true],
+    ['the code is refused', () => server.answer('USED'), false],
+    ['the check is abandoned', () => server.answer({ status: 500, text: '' }), false],
+  ])('%s: what waits goes on only where the customer has nothing to read', async (_n, prep, goesOn) => {
+    prep();
+    const then = vi.fn();
+    readVoucher({ quiet: true, then });
+    await settle();
+    if (isShown('divDlg')) byId('dlgCancel').click();
+    expect(then).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(noticeTexts().filter((t) => t.startsWith('DISCOUNTCODE '))).toEqual([]);
   });
 });

@@ -22,6 +22,17 @@ export type VoucherOutcome = 'OK' | 'USED' | 'NOTLOGGED' | 'RESTAURANT' | 'EXPIR
  */
 let checking = '';
 
+/** How a re-check ends: quietly when the code still holds, then what was waiting for it. */
+export interface Recheck {
+  /** Nothing shown when the code stays: the customer saw it applied, and no codes dialog is open. */
+  quiet?: boolean;
+  /** Runs once the outcome is shown, unless the code was refused with its notice or the check abandoned. */
+  then?: () => void;
+}
+
+/** The re-check the outcome on its way belongs to; none for a code typed in the codes dialog. */
+let recheck: Recheck | undefined;
+
 /** Five numbers joined by "-" (year, month, day, hour, minute) as a local date-time; undefined when they are not. */
 export function voucherDate(text: string): Date | undefined {
   const parts = text.trim().split('-');
@@ -64,7 +75,10 @@ export function voucherOnDevice(vouchers: readonly Voucher[], id: number, c: Che
 export function chkVoucher(id: number, now: Date = new Date()): void {
   const c: CheckContext = { logged: state.LOGGED, now: restaurantClock(now), rest: state.REST, group: state.RESTGRP };
   const outcome = voucherOnDevice(state.vouchers, id, c);
-  if (outcome === undefined) return;
+  if (outcome === undefined) {
+    finishRecheck()?.then?.();
+    return;
+  }
   if (outcome !== 'SERVER') {
     readVoucher2(outcome);
     return;
@@ -118,35 +132,49 @@ function emptyBox(): void {
   hide('voucherDiv');
 }
 
+function finishRecheck(): Recheck | undefined {
+  const r = recheck;
+  recheck = undefined;
+  return r;
+}
+
 /** Shows the outcome of the check of `checking`. */
 export function readVoucher2(outcome: VoucherOutcome): void {
+  const r = finishRecheck();
   const code = checking.trim().toUpperCase();
   const found = findDiscountVoucher(state.vouchers, code);
   if (!found) {
     emptyBox();
     if (code) loyaltyNotice(html`<p>${label('CODE')}${code}${label('DOESNTEXIST')}</p>`);
     calculateOrder();
+    r?.then?.();
     return;
   }
   const v = found.voucher;
   if (outcome === 'OK') {
     boxInput()!.value = code;
-    const mode = orderMode();
-    if (mode) maybeById(mode)?.focus();
     putLabel(byId('lblVoucher'), voucherDescription(v));
     show('voucherDiv');
     reSize();
-    // The description is made of labels and whole numbers only, never of server text.
-    loyaltyNotice(html`<p>${label('DISCOUNTCODE')} ${v.name}${label('APPLIED')}</p><p>${markup(voucherDescription(v))}</p>`);
-    hDlg();
+    if (!r?.quiet) {
+      const mode = orderMode();
+      if (mode) maybeById(mode)?.focus();
+      // The description is made of labels and whole numbers only, never of server text.
+      loyaltyNotice(html`<p>${label('DISCOUNTCODE')} ${v.name}${label('APPLIED')}</p><p>${markup(voucherDescription(v))}</p>`);
+      hDlg();
+    }
   } else if (REFUSALS.includes(outcome)) {
     emptyBox();
     readVoucher();
     const text = refusalText(outcome, code, v, state.restaurants);
     if (text) loyaltyNotice(text);
     hDlg();
+    calculateOrder();
+    // The customer reads why the discount went before anything goes on.
+    return;
   }
   calculateOrder();
+  r?.then?.();
 }
 
 /**
@@ -155,26 +183,33 @@ export function readVoucher2(outcome: VoucherOutcome): void {
  */
 export function applyDiscountCode(code: string, id: number): void {
   checking = code;
+  recheck = undefined;
   chkVoucher(id);
 }
 
 /**
- * The re-check after a restaurant load. The code leaves the box while it runs and comes back only on
- * "OK": a refused or abandoned re-check, or no discount code of that name any more, leaves none applied.
+ * The re-check after a restaurant load, a change of customer and at the pre-confirmation. The code
+ * leaves the box while it runs and comes back only on "OK": a refused or abandoned re-check, or no
+ * discount code of that name any more, leaves none applied.
  */
-export function readVoucher(): void {
+export function readVoucher(r: Recheck = {}): void {
   hide('voucherDiv');
   const box = boxInput();
   const code = (box?.value ?? '').trim().toUpperCase();
   if (!code) {
     calculateOrder();
+    r.then?.();
     return;
   }
   if (box) box.value = '';
   calculateOrder();
   const found = findDiscountVoucher(state.vouchers, code);
-  if (!found) return;
+  if (!found) {
+    r.then?.();
+    return;
+  }
   checking = code;
+  recheck = r;
   chkVoucher(found.voucher.id);
 }
 

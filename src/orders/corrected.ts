@@ -63,8 +63,9 @@ export function drawCorrectedRows(lines: readonly OrderLine[]): void {
   for (const l of [...lines]) {
     if (seen.has(l.id)) continue;
     seen.add(l.id);
-    if (l.halve > 0) showHalveLine(l.id, l.halveName);
-    else if (l.combo > 0) services.showComboLine?.(l.id);
+    // A combo's first line can be a half of its half-and-half slot: the combo decides the row.
+    if (l.combo > 0) services.showComboLine?.(l.id);
+    else if (l.halve > 0) showHalveLine(l.id, l.halveName);
     else showFoodItemLine(l.id);
   }
 }

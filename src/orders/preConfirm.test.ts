@@ -163,6 +163,26 @@ describe('the answer', () => {
     expect(state.foodFamilies).toHaveLength(0);
   });
 
+  it.each([
+    ['refused, the checkout stops at its notice', false],
+    ['held, the gift step follows', true],
+  ])('the discount code is checked again on the fresh vouchers: %s', async (_, holds) => {
+    at(NOON);
+    centro(NOON);
+    state.orders = [line({ foodFamily: 1 })];
+    const vouchersSeen: number[] = [];
+    services.readVoucher = vi.fn((r) => {
+      vouchersSeen.push(state.vouchers.length);
+      if (holds) r?.then?.();
+    });
+    server.answer(answer(NOON));
+    preConfirmOrder();
+    await settle();
+    expect(services.readVoucher).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ quiet: true }));
+    expect(vouchersSeen[0]).toBeGreaterThan(0);
+    expect(isShown('pageSuggest')).toBe(holds);
+  });
+
   it('replaces the catalogue and goes on to the gift step', async () => {
     at(NOON);
     centro(NOON);

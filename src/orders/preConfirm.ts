@@ -166,5 +166,9 @@ function chkAnswer(s: string[]): void {
   updZones(s[14]!);
   updGifts(s[15]!);
   updFixedCharges(s[16]!);
-  chkGifts();
+  // The discount code is checked again on the fresh vouchers and for this customer; a refused one
+  // stops here with its notice, so the new total is seen before the checkout goes on.
+  const recheck = services.readVoucher;
+  if (recheck) recheck({ quiet: true, then: chkGifts });
+  else chkGifts();
 }

@@ -11,7 +11,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/s
 import { centro } from './checkoutFixture';
 import { BANNER_SCRIPT, BANNER_STYLE, LAUNCH_SCRIPT, VIEWPORT_SCRIPT } from './gatewayScripts';
 import {
-  cutReturnValues, expectedCents, gatewayAction, launchPage, paymentAccepted, redsys, returnKind,
+  cutReturnValues, expectedCents, gatewayAction, launchPage, paymentAccepted, redsys, referencePrefixes, returnKind,
 } from './redsys';
 import { NOON } from '../testing/clock';
 
@@ -71,6 +71,25 @@ describe('the acceptance', () => {
     ['"ERROR"', 'ERROR', false],
   ])('%s', (_, result, accepted) => {
     expect(paymentAccepted(result, 1280)).toBe(accepted);
+  });
+
+  // Order id 812, number 57; coupon id 57, code CUP7. A server may write either after the kind's letter.
+  const withReference = (reference: string) => `26/12/2026@@0000@@1280@@012345@@1@@${reference}`;
+  it.each([
+    ['order', 'the id form', 'O812-57', true],
+    ['order', 'the number form', 'O57-812', true],
+    ['order', 'another order\'s id', 'O813-58', false],
+    ['order', 'an id that starts like this one', 'O8120-57', false],
+    ['order', 'the coupon\'s letter', 'C812-57', false],
+    ['order', 'no reference', '', false],
+    ['coupon', 'the id form', 'C57-1', true],
+    ['coupon', 'the code form', 'CCUP7-57', true],
+    ['coupon', 'another coupon', 'C58-1', false],
+    ['coupon', 'the order\'s letter', 'O57-1', false],
+    ['coupon', 'no reference', '', false],
+  ])('a reference of an %s in %s', (kind, _, reference, accepted) => {
+    const references = kind === 'order' ? referencePrefixes('order', 812, 57) : referencePrefixes('coupon', 57, 'CUP7');
+    expect(paymentAccepted(withReference(reference), 1280, references)).toBe(accepted);
   });
 });
 
@@ -213,6 +232,61 @@ describe('a card payment', () => {
     await settle();
     expect(sent()[2]).toBe(sent()[1]);
     expect(texts()).toEqual(['ORDERPAIDTHKSACCEPT']);
+  });
+
+  it('one payment at a time: a second start while a window is open or decoding opens nothing, and each outcome is its own', async () => {
+    const first = await start();
+    redsys(124, 46, 0, 20, 'order');
+    await settle();
+    expect(texts()).toEqual(['PAYMENTOPENACCEPT']);
+    expect(p.inAppBrowser.windows).toHaveLength(1);
+    closeAllNotices();
+
+    // Still in progress while its answer is decoded.
+    server.answer('hang');
+    first.load(okReturn());
+    redsys(124, 46, 0, 20, 'order');
+    await settle();
+    expect(texts()).toEqual(['PAYMENTOPENACCEPT']);
+    expect(sent().map((c) => c.split(' ')[0])).toEqual(['loadRedsysForm', 'decodeRedsysResponse']);
+    expect(state).toMatchObject({ payOrderId: 123, payOrderNumber: 45 });
+  });
+
+  it('a late check of an earlier payment leaves the next one\'s remembered values, and the next is judged as its own', async () => {
+    const first = await start();
+    // The first payment's check answers only once the second window is open.
+    let answerCheck: (() => void) | undefined;
+    const scripted = globalThis.fetch;
+    globalThis.fetch = ((url: string, init?: RequestInit) => (String(url).includes('chkOrderPayment') && !answerCheck
+      ? new Promise<Response>((resolve) => { answerCheck = () => resolve(new Response('PENDING')); })
+      : scripted(url, init))) as typeof fetch;
+    first.exit();
+    await settle();
+    expect(texts()).toEqual(['NOPAYMENTACCEPT']);
+    closeAllNotices();
+    state.PAYSUPPLEMENT = 0;
+    server.answer(FORM);
+    redsys(124, 46, 0, 20, 'order');
+    await settle();
+    const second = p.inAppBrowser.last!;
+    expect(p.inAppBrowser.windows).toHaveLength(2);
+    answerCheck!();
+    await settle();
+    expect(state).toMatchObject({ payOrderId: 124, payOrderNumber: 46, payOrderAmount: 20 });
+    server.answer('26/12/2026@@0000@@2000@@012345@@1@@O124-46');
+    second.load(okReturn());
+    await settle();
+    expect(texts()).toEqual(['ORDERPAIDTHKSACCEPT']);
+    expect(state).toMatchObject({ payType: '', payOrderId: 0, payOpen: 0 });
+  });
+
+  it('a refused return whose check finds the order paid: the not-made notice goes, one message stands', async () => {
+    const win = await start();
+    server.answer('26/12/2026@@0000@@1280@@012345@@1@@O46-124', 'PAID');
+    win.load(okReturn());
+    await settle();
+    expect(texts()).toEqual(['ORDERPAIDTHKSACCEPT']);
+    expect(sent().at(-1)).toBe('chkOrderPayment ORDERID=123');
   });
 
   it('a coupon: TYPE "C", no supplement with a stale one, and its own paid notice', async () => {

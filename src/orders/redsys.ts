@@ -8,6 +8,7 @@ import { state } from '../core/state';
 import { platform } from '../platform';
 import { htmlDataUrl, type BrowserWindow } from '../platform/inAppBrowser';
 import { BANNER_SCRIPT, BANNER_STYLE, LAUNCH_SCRIPT, VIEWPORT_SCRIPT } from './gatewayScripts';
+import type { Notice } from '../core/notices';
 import { acceptNotice } from './notify';
 import { redsysDecodeCall, redsysFormCall } from './paymentApi';
 import { retryPayment } from './retryPayment';
@@ -20,8 +21,33 @@ export type PaymentKind = 'order' | 'coupon';
 /** The three signed values, in the order of the gateway's form and of its return address. */
 export type GatewayValues = readonly [version: string, parameters: string, signature: string];
 
-/** Forgets the payment in progress. */
+/** One card payment: what its outcome is judged against, whatever starts or ends meanwhile. */
+export interface Payment {
+  serial: number;
+  kind: string;
+  id: number | string;
+  number: number | string;
+  delivery: number | string;
+  /** Without the supplement, rounded to cents. */
+  amount: number;
+  supplement: number;
+}
+
+// One payment at a time (`state.payOpen`): a second window would leave two outcomes to judge against
+// one remembered payment.
+let serials = 0;
+
+const remembered = (): Payment => ({
+  serial: state.payOpen, kind: state.payType, id: state.payOrderId, number: state.payOrderNumber, delivery: state.payOrderDelivery,
+  amount: state.payOrderAmount, supplement: state.payOrderPaySupplement,
+});
+
+/**
+ * Forgets the remembered payment; while a payment is in progress the remembered one is that payment's,
+ * and a check of an earlier one answering late leaves it.
+ */
 export function clearPendingPayment(): void {
+  if (state.payOpen) return;
   Object.assign(state, {
     payType: '', payOrderId: 0, payOrderNumber: 0, payOrderDelivery: '', payOrderAmount: 0, payOrderPaySupplement: 0,
   });
@@ -96,58 +122,78 @@ export function expectedCents(amount: number, supplement: number): number {
   return Math.round(roundCents(amount + supplement) * 100);
 }
 
-/** The start of the decoded reference of a payment: its kind's letter, its number and "-". */
-export function referencePrefix(kind: string, number: number | string): string {
-  return `${kind === 'coupon' ? 'C' : 'O'}${number}-`;
+/**
+ * The starts a decoded reference of this payment may have: its kind's letter, then its id (what the form
+ * call sends the server) or its number, then "-".
+ */
+export function referencePrefixes(kind: string, id: number | string, number: number | string): string[] {
+  const letter = kind === 'coupon' ? 'C' : 'O';
+  return [`${letter}${id}-`, `${letter}${number}-`];
 }
 
 /**
  * Whether the decoded answer (date, code, cents, authorisation, secure marker, reference) says paid:
- * a code below 99, exactly the expected cents in digits, an authorisation of digits only and, where given, the
+ * a code below 99, exactly the expected cents in digits, an authorisation of digits only and, where given, a
  * reference of the payment in progress (another order's signed values decode as paid for that order).
  */
-export function paymentAccepted(result: string, cents: number, reference?: string): boolean {
+export function paymentAccepted(result: string, cents: number, references?: readonly string[]): boolean {
   const f = result.split('@@');
   if (f.length < 6) return false;
   const code = f[1]!.trim();
-  if (reference !== undefined && !f[5]!.trim().startsWith(reference)) return false;
+  const reference = f[5]!.trim();
+  if (references && !references.some((r) => reference.startsWith(r))) return false;
   const paid = f[2]!.trim();
   return isInt(code) && Number.parseInt(code, 10) < 99 && isInt(paid) && Number.parseInt(paid, 10) === cents && isInt(f[3]);
 }
 
-/** Starts a card payment of an order or a bought coupon; the outcome arrives through `redsysCallback`. */
+/**
+ * Starts a card payment of an order or a bought coupon; the outcome arrives through `redsysCallback`.
+ * While another payment is in progress nothing starts: the customer is told to finish that one first.
+ */
 export function redsys(id: number | string, number: number | string, delivery: number | string, amount: number | string, kind: string): void {
+  if (state.payOpen) {
+    acceptNotice(`<p>${getText('PAYMENTOPEN')}</p>`, 'warning', true);
+    return;
+  }
   const sum = roundCents(Number.parseFloat(String(amount)));
   // A coupon never carries a supplement, whatever a checkout left behind.
   const supplement = kind === 'coupon' ? 0 : state.PAYSUPPLEMENT;
+  const payment: Payment = { serial: ++serials, kind, id, number, delivery, amount: sum, supplement };
   Object.assign(state, {
+    payOpen: payment.serial,
     payType: kind, payOrderId: id, payOrderNumber: number, payOrderDelivery: delivery, payOrderAmount: sum,
     payOrderPaySupplement: supplement,
   });
-  // "Reintentar" of a failed form reports the payment as not made, which leads to the pending page.
-  const notMade = () => redsysCallback('KO');
-  const call = redsysFormCall(formatGatewayAmount(roundCents(sum + supplement)), id, kind === 'coupon' ? 'C' : 'O', notMade);
+  // A failed form opens no window: the payment is no longer in progress, and "Reintentar" reports it as
+  // not made, which leads to the pending page.
+  const notMade = () => judge('KO', payment);
+  const failed = () => ended(payment);
+  const call = {
+    ...redsysFormCall(formatGatewayAmount(roundCents(sum + supplement)), id, kind === 'coupon' ? 'C' : 'O', notMade),
+    failed,
+  };
   post(call, (text) => {
     const values = text.split('@@@');
     if (values.length !== 3 || values.some((v) => v === '')) {
+      failed();
       connError(notMade, false, call.code);
       return;
     }
-    openGateway(values as unknown as GatewayValues);
+    openGateway(values as unknown as GatewayValues, payment);
   });
 }
 
-function openGateway(values: GatewayValues): void {
+function openGateway(values: GatewayValues, payment: Payment): void {
   const android = platform().device.platform().toUpperCase() === 'ANDROID';
   const win = platform().inAppBrowser.open(
     htmlDataUrl(launchPage(values, gatewayAction())), '_blank', android ? ANDROID_OPTIONS : OTHER_OPTIONS,
   );
-  watchGateway(win, android, returnOrigin());
+  watchGateway(win, android, returnOrigin(), payment);
   hide('pageTrack');
 }
 
 /** One outcome per window: after its first return or its closing, every later event is ignored. */
-function watchGateway(win: BrowserWindow, android: boolean, origin: string): void {
+function watchGateway(win: BrowserWindow, android: boolean, origin: string, payment: Payment): void {
   let handled = false;
   win.onLoad((address) => {
     if (handled) return;
@@ -161,34 +207,47 @@ function watchGateway(win: BrowserWindow, android: boolean, origin: string): voi
     handled = true;
     win.close();
     const values = kind === 'OK' ? cutReturnValues(address!) : undefined;
-    if (values) decodeRedsysResponse(...values);
-    else redsysCallback('KO');
+    if (values) decode(values, payment);
+    else judge('KO', payment);
   });
   win.onExit(() => {
     if (handled) return;
     handled = true;
-    redsysCallback('KO');
+    judge('KO', payment);
   });
 }
 
 /** Has the server decode the gateway's three return values. */
 export function decodeRedsysResponse(version: string, parameters: string, signature: string): void {
+  decode([version, parameters, signature], remembered());
+}
+
+function decode(values: GatewayValues, payment: Payment): void {
   // The app cannot tell the outcome without the server: only "Reintentar".
-  const retry = () => decodeRedsysResponse(version, parameters, signature);
-  post(redsysDecodeCall(version, parameters, signature, retry), (text) => redsysCallback(text));
+  const retry = () => decode(values, payment);
+  post(redsysDecodeCall(...values, retry), (text) => judge(text, payment));
 }
 
 /** The payment's outcome: "KO", or the server's decoding of the gateway's answer. */
 export function redsysCallback(result: string): void {
-  const { payType: kind, payOrderId: id, payOrderNumber: number, payOrderDelivery: delivery } = state;
-  const amount = state.payOrderAmount;
-  if (result !== 'KO' && paymentAccepted(result, expectedCents(amount, state.payOrderPaySupplement), referencePrefix(kind, number))) {
+  judge(result, remembered());
+}
+
+function ended(payment: Payment): void {
+  if (state.payOpen === payment.serial) state.payOpen = 0;
+}
+
+function judge(result: string, payment: Payment): void {
+  ended(payment);
+  const { kind, id, number, delivery, amount } = payment;
+  const cents = expectedCents(amount, payment.supplement);
+  if (result !== 'KO' && paymentAccepted(result, cents, referencePrefixes(kind, id, number))) {
     clearPendingPayment();
     state.PAYSUPPLEMENT = 0;
     const paid = getText(kind === 'coupon' ? 'COUPONPAID' : 'ORDERPAID');
     acceptNotice(`<p><b>${paid}</b></p><p><b>${getText('THKS')}</b></p>`, 'warning', true);
     return;
   }
-  acceptNotice(getText('NOPAYMENT'), 'warning', true);
-  retryPayment(id, delivery, amount, number, kind);
+  const notMade: Notice = acceptNotice(getText('NOPAYMENT'), 'warning', true);
+  retryPayment(id, delivery, amount, number, kind, notMade);
 }

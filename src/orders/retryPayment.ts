@@ -7,7 +7,7 @@ import { services } from '../core/hooks';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout';
 import { markup } from '../core/markup';
-import { askNotice, CLOSE_NOTI, sNoty } from '../core/notices';
+import { askNotice, CLOSE_NOTI, sNoty, type Notice } from '../core/notices';
 import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant/record';
 import { isOpen } from '../core/shell/visible';
@@ -46,17 +46,22 @@ function couponMethods(): PaymentOption[] {
   return out;
 }
 
-/** Asks whether an order or a coupon has been paid meanwhile; a pending one opens the page. */
-export function retryPayment(id: Id, delivery: Id, amount: Id, number: Id, kind: string): void {
+/**
+ * Asks whether an order or a coupon has been paid meanwhile; a pending one opens the page. `notMade` is
+ * the notice of a card payment that read as not made: when the server says paid, it goes, so that one
+ * message stands.
+ */
+export function retryPayment(id: Id, delivery: Id, amount: Id, number: Id, kind: string, notMade?: Notice): void {
   const pid = paymentId(id);
   const del = Number.parseInt(String(delivery), 10);
   state.PAYSUPPLEMENT = 0;
   state.ISORDER = kind !== 'coupon';
   // Both failures leave the order as it was: "Reintentar" asks again with the same values.
-  const retry = () => retryPayment(id, delivery, amount, number, kind);
+  const retry = () => retryPayment(id, delivery, amount, number, kind, notMade);
   post(paymentCheckCall(pid, state.ISORDER, retry), (text) => {
     const answer = text.trim();
     if (answer === 'PAID') {
+      notMade?.close();
       clearPendingPayment();
       state.RETRYAMOUNT = 0;
       const paid = getText(kind === 'coupon' ? 'COUPONPAID' : 'ORDERPAID');

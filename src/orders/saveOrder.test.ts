@@ -364,6 +364,16 @@ describe('a corrected basket', () => {
     expect(menu.showFoodItemLine.mock.calls.flat().sort()).toEqual([1, 3]);
   });
 
+  it('draws a combo whose first line is a half of its half-and-half as the combo row', () => {
+    state.combos = [{ id: 5, name: 'Menú', pointsFactor: 1, gift: false }] as typeof state.combos;
+    services.showComboLine = vi.fn();
+    const inCombo = (entry: string) => entry.split('@@@').map((f, i) => (i === 5 ? '5' : i === 19 ? '4' : f)).join('@@@');
+    chkCorrectedBasket(['0', '0', '0', [inCombo(FREE_HALVES), inCombo(DISH)].join('@@@@')].join('@@@@@').split('@@@@@'), 0);
+    expect(state.orders.map((l) => [l.combo, l.halve])).toEqual([[5, 3], [5, 0]]);
+    expect(services.showComboLine).toHaveBeenCalledExactlyOnceWith(4);
+    expect(menu.showHalveLine).not.toHaveBeenCalled();
+  });
+
   it('reads a count or price of digits too many for a number as 0, never Infinity', () => {
     const huge = '9'.repeat(400);
     const dish = DISH.split('@@@').map((f, i) => (i === 2 || i === 3 ? huge : f)).join('@@@');

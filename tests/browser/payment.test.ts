@@ -51,6 +51,7 @@ describe('card payment on the gateway\'s page', () => {
     expect((await waitForRequests(c, 'loadRedsysForm'))[0]!.body).toBe('AMOUNT=13.62&ORDERID=123&TYPE=O');
     expect(await p.locator('.inAppBrowserClose').textContent()).toBe('CANCELAR');
     if (SHOTS) await p.screenshot({ path: `${SHOTS}/payment-gateway-phone.png` });
+    // The stand-in's decode writes the reference as a server builds it from the form call: the id, "O123-45".
     await gateway().locator('#gatewayPay').click();
     const paid = notice('Tu pedido se ha pagado correctamente.');
     await expect.poll(() => paid.isVisible()).toBe(true);

@@ -31,7 +31,7 @@ const KEYS_BY_SUBSYSTEM: Record<string, string[]> = {
     'MINCARDHOME3', 'MINCARDONLINE3', 'MINDELIVERY2', 'MINDELIVERY3', 'MINPAYPAL3', 'MINREDEEM', 'MINUSECOUPON',
     'MINUSEOFFER', 'NAME', 'NOADDRESS', 'NOADDRESS2', 'NOAMOUNT', 'NODELIVERYORDERS', 'NOORDERS', 'NOPAYMENT',
     'NOREPEAT', 'NOTAVAILABLE2', 'OPERATION', 'ORDER2', 'ORDER3', 'ORDERNUMBER', 'ORDERPAID', 'ORDERTYPE',
-    'OUTDELIVERYZONE', 'PAYCOUPON', 'PAYORDER', 'PAYPALSUPPLEMENT', 'PHONE', 'PICKUPAVAILABLE', 'PICKUPTIME',
+    'OUTDELIVERYZONE', 'PAYCOUPON', 'PAYMENTOPEN', 'PAYORDER', 'PAYPALSUPPLEMENT', 'PHONE', 'PICKUPAVAILABLE', 'PICKUPTIME',
     'POINTS3', 'REFERENCE2', 'REFERENCEMSG2', 'RESENDORDER', 'STAIR', 'SUPPRESSCODE', 'SUPPRESSCODE2', 'SUPPRESSCOUPON',
     'SUPPRESSCOUPON2', 'SUPPRESSITEMS', 'SUPPRESSITEMS2', 'SUPPRESSOFFER', 'SUPPRESSOFFER2', 'TAX2', 'THE',
     'TOTAL2PAY', 'TOTALORDER', 'UPDPAYMENTTYPE', 'USED', 'USEDIN', 'USEIT', 'VIEW', 'VIEWORDER', 'WAIT2LOAD',
@@ -97,8 +97,8 @@ beforeEach(() => resetState());
 
 describe('label table', () => {
   it('holds each expected key once per language and nothing else', () => {
-    expect(EXPECTED_KEYS).toHaveLength(367);
-    expect(new Set(EXPECTED_KEYS).size).toBe(367);
+    expect(EXPECTED_KEYS).toHaveLength(368);
+    expect(new Set(EXPECTED_KEYS).size).toBe(368);
     const expected = LANGS.flatMap((lang) => EXPECTED_KEYS.map((key) => `${lang}_${key}`)).sort();
     expect(LANGTXT.map((entry) => entry.key).sort()).toEqual(expected);
   });

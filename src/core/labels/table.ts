@@ -282,6 +282,10 @@ export const LABELS = {
     EN: 'Sorry, your address is outside our delivery area.',
   },
   PAYCOUPON: { ES: 'Pagar cupón ', EN: 'Pay coupon ' },
+  PAYMENTOPEN: {
+    ES: 'Ya hay un pago con tarjeta en curso. Termínalo o ciérralo antes de empezar otro.',
+    EN: 'A card payment is already in progress. Finish or close it before starting another one.',
+  },
   PAYORDER: { ES: 'Pagar pedido ', EN: 'Pay order ' },
   PAYPALSUPPLEMENT: {
     ES: 'El pago con PayPal tiene un suplemento de ',

@@ -245,7 +245,8 @@ describe('the gateway\'s signed form', () => {
         const win = p.inAppBrowser.last;
         if (vi.mocked(connError).mock.calls.length) {
           expect(win).toBeUndefined();
-          expect(stateSnapshot(state)).toEqual(before.state);
+          // Only the mark of a payment in progress goes: with no window, none is.
+          expect(stateSnapshot(state)).toEqual({ ...(before.state as object), payOpen: 0 });
           expect(p.storage.files).toEqual(before.files);
           return;
         }

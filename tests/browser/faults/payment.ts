@@ -57,7 +57,8 @@ export const rows: FaultRow[] = [
     },
   },
   {
-    // The server recorded the payment before its answer was cut: not made here, then the check finds it paid.
+    // The server recorded the payment before its answer was cut: not made here, then the check finds it
+    // paid, and only that message stands.
     endpoint: 'decodeRedsysResponse',
     code: '049',
     retryOnly: true,
@@ -65,8 +66,9 @@ export const rows: FaultRow[] = [
     sound: ['truncated'],
     reach: payOnGateway,
     async after(c) {
-      await noticeShown(c, NOPAYMENT);
       await noticeShown(c, 'Tu pedido se ha pagado correctamente.');
+      const notMade = c.page.locator('#notices .noty:not(.noty-closing)', { hasText: NOPAYMENT });
+      await waitUntil(async () => (await notMade.count()) === 0, 'the not-made notice closed');
     },
   },
   { endpoint: 'chkOrderPayment', code: '051b', retryOnly: false, kinds: ['status500'], reach: (c) => checkPending(c), after: pendingPage },
