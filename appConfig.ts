@@ -41,6 +41,17 @@ export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
   if (returnOrigin && (!secureOrLoopback(returnOrigin) || new URL(returnOrigin).origin !== returnOrigin.replace(/\/$/, ''))) {
     throw new Error(`REDSYS_RETURN_ORIGIN must be an https origin, got "${returnOrigin}"`);
   }
+  const mediaHosts = (env.MEDIA_HOSTS ?? '').split(/[\s,]+/).filter((h) => h !== '').map((h) => {
+    // Pictures and videos of these hosts are shown with the app's page: each is an https origin.
+    let url: URL | undefined;
+    try {
+      url = new URL(h);
+    } catch {
+      url = undefined;
+    }
+    if (url?.protocol !== 'https:' || url.origin !== h.replace(/\/$/, '')) throw new Error(`MEDIA_HOSTS must list https origins, got "${h}"`);
+    return url.origin;
+  });
   return {
     HTTPFOLDER: httpFolder,
     AAPP: env.AAPP || 'es.dorvanek.tarvolind',
@@ -52,6 +63,7 @@ export function appConfig(env: NodeJS.ProcessEnv, testHooks: boolean) {
     REDSYS_URL: redsysUrl,
     REDSYS_RETURN_ORIGIN: returnOrigin,
     MAPS_URL: mapsUrl,
+    MEDIA_HOSTS: mediaHosts,
     TEST_HOOKS: testHooks,
   };
 }
@@ -65,19 +77,8 @@ function secureOrLoopback(address: string): boolean {
   }
 }
 
-/** The origin of the script that the hosted sign-in's library loads for its sign-in window. */
-export const SIGN_IN_SCRIPTS = 'https://apis.google.com';
+export type AppConfig = ReturnType<typeof appConfig>;
 
 /** All four web settings of the hosted sign-in are there: only then is its library loaded. */
-export const hasHostedSignIn = (c: ReturnType<typeof appConfig>) =>
+export const hasHostedSignIn = (c: AppConfig) =>
   c.FIREBASE_API_KEY !== '' && c.FIREBASE_AUTH_DOMAIN !== '' && c.FIREBASE_PROJECT_ID !== '' && c.FIREBASE_SENDER_ID !== '';
-
-/**
- * The start page's script policy also admits the maps service's origin, when one is configured, and the
- * hosted sign-in's script, when its settings are there.
- */
-export function scriptPolicy(page: string, mapsUrl: string, hostedSignIn = false): string {
-  const origins = [...(mapsUrl ? [new URL(mapsUrl).origin] : []), ...(hostedSignIn ? [SIGN_IN_SCRIPTS] : [])];
-  if (origins.length === 0) return page;
-  return page.replace("script-src 'self'", `script-src 'self' ${origins.join(' ')}`);
-}

@@ -48,6 +48,28 @@ function sessionId(req: IncomingMessage): string {
   return m ? decodeURIComponent(m[1]!) : 'default';
 }
 
+/** Values the request log never holds in clear: passwords and PINs, and the texts that carry a PIN. */
+const SECRET_KEY = /PASSWORD|^PIN$/i;
+const PIN_TEXTS = new Set(['infoBipSendSMS', 'sendEmail']);
+
+/** A body as the request log keeps it: every secret value masked, everything else byte for byte. */
+export function maskSecrets(endpoint: string, raw: string): string {
+  if (!raw) return raw;
+  return raw.split('&').map((pair) => {
+    const i = pair.indexOf('=');
+    if (i < 0) return pair;
+    const key = pair.slice(0, i);
+    const value = pair.slice(i + 1);
+    if (SECRET_KEY.test(key)) return `${key}=${value === '' ? '' : '***'}`;
+    // The PIN message is the PIN's digits among the words.
+    if (key === 'MESSAGE' && PIN_TEXTS.has(endpoint)) return `${key}=${value.replace(/%[0-9A-Fa-f]{2}|\d/g, (m) => (m.length > 1 ? m : '*'))}`;
+    return pair;
+  }).join('&');
+}
+
+/** Only this machine reaches the stand-in: its controls and its demo accounts are open to any caller. */
+const LOOPBACK_PEERS = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 /** Form-encoded body as the ordering server reads it ("+" is a blank). */
 export function parseForm(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -146,6 +168,11 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
 export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) => {
   const url = new URL(req.url ?? '/', 'http://stand.in');
   const path = url.pathname;
+  const ours = path.startsWith('/__standin/') || isPaymentPage(path) || /\/phpPost2\//.test(path);
+  if (ours && !LOOPBACK_PEERS.has(req.socket?.remoteAddress ?? '')) {
+    send(res, 403, 'the stand-in answers this machine only');
+    return;
+  }
   if (path.startsWith('/__standin/')) {
     control(req, res, path).catch((e: Error) => send(res, 500, `stand-in failure: ${e.message}`));
     return;
@@ -161,7 +188,7 @@ export const standInMiddleware: Connect.NextHandleFunction = (req, res, next) =>
     const raw = await readBody(req);
     const id = sessionId(req);
     const s = session(id);
-    s.requests.push({ endpoint: name, body: raw });
+    s.requests.push({ endpoint: name, body: maskSecrets(name, raw) });
     const handler = endpoints[name];
     if (req.method !== 'POST' || !handler) return send(res, 404, 'ERROR');
     const fault = takeFault(s, name);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig, hasHostedSignIn, scriptPolicy } from '../../appConfig';
+import { appConfig, hasHostedSignIn } from '../../appConfig';
+import { pagePolicy, responseHeaders, scriptHashes } from '../../policy';
 
 describe('build-time HTTPFOLDER', () => {
   it.each([
@@ -29,24 +30,29 @@ describe('build-time HTTPFOLDER', () => {
   });
 });
 
+/** The sources of one directive of a policy. */
+const sources = (policy: string, name: string) =>
+  policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1) ?? [];
+
 describe('build-time MAPS_URL', () => {
-  it('is empty by default and admits its origin to the start page\'s scripts when set', () => {
+  it('is empty by default and admits its origin to the start page\'s scripts, pictures and connections when set', () => {
     expect(appConfig({}, false).MAPS_URL).toBe('');
     const url = 'https://maps.example/maps/api/js';
     expect(appConfig({ MAPS_URL: url }, false).MAPS_URL).toBe(url);
-    const page = `<meta content="default-src 'self'; script-src 'self'; object-src 'none'">`;
-    expect(scriptPolicy(page, url)).toBe(`<meta content="default-src 'self'; script-src 'self' https://maps.example; object-src 'none'">`);
-    expect(scriptPolicy(page, '')).toBe(page);
+    const policy = pagePolicy(appConfig({ MAPS_URL: url }, false), false);
+    for (const d of ['script-src', 'img-src', 'connect-src']) expect(sources(policy, d)).toContain('https://maps.example');
+    expect(pagePolicy(appConfig({}, false), false)).not.toContain('maps.example');
   });
 
-  it('admits the hosted sign-in\'s script only with all four of its settings', () => {
-    const page = `<meta content="default-src 'self'; script-src 'self'; object-src 'none'">`;
+  it('admits the hosted sign-in\'s script, calls and frame only with all four of its settings', () => {
     const all = { FIREBASE_API_KEY: 'k', FIREBASE_AUTH_DOMAIN: 'd.example', FIREBASE_PROJECT_ID: 'p', FIREBASE_SENDER_ID: '1' };
     expect(hasHostedSignIn(appConfig(all, false))).toBe(true);
     expect(hasHostedSignIn(appConfig({ ...all, FIREBASE_SENDER_ID: '' }, false))).toBe(false);
-    expect(scriptPolicy(page, 'https://maps.example/js', true))
-      .toBe(`<meta content="default-src 'self'; script-src 'self' https://maps.example https://apis.google.com; object-src 'none'">`);
-    expect(scriptPolicy(page, '', false)).toBe(page);
+    const policy = pagePolicy(appConfig(all, false), false);
+    expect(sources(policy, 'script-src')).toContain('https://apis.google.com');
+    expect(sources(policy, 'frame-src')).toContain('https://d.example');
+    expect(sources(policy, 'connect-src')).toContain('https://identitytoolkit.googleapis.com');
+    expect(pagePolicy(appConfig({ ...all, FIREBASE_SENDER_ID: '' }, false), false)).not.toMatch(/google|d\.example/);
   });
 
   it.each(['http://maps.example/js', 'maps.example/js', 'javascript:alert(1)'])('refuses %s', (value) => {
@@ -70,5 +76,30 @@ describe('build-time card gateway settings', () => {
 
   it('takes an https return origin', () => {
     expect(appConfig({ REDSYS_RETURN_ORIGIN: 'https://orders.example' }, false).REDSYS_RETURN_ORIGIN).toBe('https://orders.example');
+  });
+});
+
+describe('the page\'s policy and the response headers', () => {
+  const config = appConfig({
+    HTTPFOLDER: 'https://orders.example/app/', REDSYS_URL: 'https://sis.example', REDSYS_RETURN_ORIGIN: 'https://shop.example',
+    MEDIA_HOSTS: 'https://cdn.example, https://video.example/',
+  }, false);
+
+  it('fetches only from the app, the server, the gateway, its return pages and the media hosts', () => {
+    const policy = pagePolicy(config, false);
+    expect(sources(policy, 'img-src')).toEqual(["'self'", 'data:', 'https://orders.example', 'https://cdn.example', 'https://video.example']);
+    expect(sources(policy, 'connect-src')).toEqual(["'self'", 'https://orders.example']);
+    expect(sources(policy, 'frame-src')).toEqual(["'self'", 'https://orders.example', 'https://sis.example', 'https://shop.example', 'https://cdn.example', 'https://video.example']);
+    expect(sources(policy, 'script-src')).toEqual(["'self'", ...scriptHashes()]);
+    expect(policy).not.toMatch(/127\.0\.0\.1|localhost|https:(?!\/\/)/);
+  });
+
+  it('admits a stand-in on another loopback port only where asked, and never in the headers', () => {
+    expect(sources(pagePolicy(config, true), 'connect-src')).toEqual(["'self'", 'https://orders.example', 'http://127.0.0.1:*', 'http://localhost:*']);
+    expect(responseHeaders(appConfig({}, true))['Content-Security-Policy']).not.toMatch(/127\.0\.0\.1|localhost/);
+  });
+
+  it.each(['http://cdn.example', 'cdn.example', 'https://cdn.example/pics/'])('MEDIA_HOSTS refuses %j', (value) => {
+    expect(() => appConfig({ MEDIA_HOSTS: value }, false)).toThrow(/MEDIA_HOSTS/);
   });
 });

@@ -12,13 +12,14 @@ declare const __APP_CONFIG__: {
   REDSYS_URL: string;
   REDSYS_RETURN_ORIGIN: string;
   MAPS_URL: string;
+  MEDIA_HOSTS: string[];
   TEST_HOOKS: boolean;
 };
 
 const cfg = typeof __APP_CONFIG__ === 'undefined'
   ? {
       HTTPFOLDER: '', AAPP: 'es.dorvanek.tarvolind', IAPP: '', FIREBASE_API_KEY: '', FIREBASE_AUTH_DOMAIN: '',
-      FIREBASE_PROJECT_ID: '', FIREBASE_SENDER_ID: '', REDSYS_URL: '', REDSYS_RETURN_ORIGIN: '', MAPS_URL: '', TEST_HOOKS: false,
+      FIREBASE_PROJECT_ID: '', FIREBASE_SENDER_ID: '', REDSYS_URL: '', REDSYS_RETURN_ORIGIN: '', MAPS_URL: '', MEDIA_HOSTS: [], TEST_HOOKS: false,
     }
   : __APP_CONFIG__;
 
@@ -42,6 +43,8 @@ export const REDSYS_URL: string = cfg.REDSYS_URL;
 export const REDSYS_RETURN_ORIGIN: string = cfg.REDSYS_RETURN_ORIGIN;
 /** The maps service's script address without its query; empty: no maps script, the screens go on without a map. */
 export const MAPS_URL: string = cfg.MAPS_URL;
+/** Extra https origins of the pictures and videos that the server's texts and pages show. */
+export const MEDIA_HOSTS: readonly string[] = cfg.MEDIA_HOSTS;
 /** Browser-test builds expose the platform double on the page; production builds never do. */
 export const TEST_HOOKS: boolean = cfg.TEST_HOOKS;
 

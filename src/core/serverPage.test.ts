@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseInlineCall, renameHandlers, sanitiseServerPage } from './serverPage';
+import { parseInlineCall, renameHandlers, sanitiseServerPage, sanitiseServerText } from './serverPage';
 
 // Hostile markup is tested in Chromium (tests/browser/shell.test.ts, hostile.test.ts), whose parser is
 // the one the app meets; happy-dom's differs on malformed markup. These cases pin the reading of inline
@@ -69,4 +69,33 @@ describe('renameHandlers', () => {
     "<a href='x' title='a onclick=b'>on</a>",
     '1 < 2 onclick=3',
   ])('leaves text and values alone: %s', (raw) => expect(renameHandlers(raw)).toBe(raw));
+});
+
+describe('styles of server markup', () => {
+  const styleOf = (fragment: DocumentFragment) => {
+    const box = document.createElement('div');
+    box.append(fragment);
+    return box.querySelector<HTMLElement>('#s')?.style;
+  };
+  // Each property as the page's style reads it after sanitising: what stays, and what is gone.
+  it.each<[string, Record<string, string>]>([
+    ['position:fixed;inset:0;z-index:2147483647;color:red', { position: '', 'z-index': '2147483647', color: 'red' }],
+    ['position:sticky;top:0', { position: '', top: '0px' }],
+    ['position:relative;left:4px', { position: 'relative', left: '4px' }],
+    ['color:#333;background-image:url(https://evil.example/leak-6)', { color: '#333', 'background-image': '' }],
+    ['background-image:url(img/logo.png)', { 'background-image': 'url("img/logo.png")' }],
+    ['display:none', { display: 'none' }],
+  ])('a page keeps the look inside its box: %s', (style, want) => {
+    const read = styleOf(sanitiseServerPage(`<p id="s" style="${style}">t</p>`, {}))!;
+    for (const [name, value] of Object.entries(want)) expect(read.getPropertyValue(name), name).toBe(value);
+  });
+
+  it('drops style elements from pages and texts, and every style attribute from a text', () => {
+    const page = document.createElement('div');
+    page.append(sanitiseServerPage('<p>2x1 en pizzas <style>#menuBtn{display:none!important}</style></p>', {}));
+    expect(page.innerHTML).toBe('<p>2x1 en pizzas </p>');
+    const text = document.createElement('div');
+    text.append(sanitiseServerText('<b id="s" style="color:red">2x1</b><style>p{}</style>'));
+    expect(text.innerHTML).toBe('<b id="s">2x1</b>');
+  });
 });

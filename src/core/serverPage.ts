@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { HTTPFOLDER } from './config';
+import { HTTPFOLDER, MEDIA_HOSTS } from './config';
 import { emptyElement } from './dom';
 
 // The one place where markup from the server enters the page. The page is sanitised (no scripts, no
@@ -197,9 +197,12 @@ function bindingsOf(el: Element, allow: AllowList): Binding[] {
   return found;
 }
 
-/** Origins whose frames a server page may hold: the page's own and the ordering server's. */
-function frameOrigins(): Set<string> {
-  const origins = new Set([location.origin]);
+/**
+ * Origins whose frames and style pictures a server page may hold: the page's own, the ordering server's
+ * and the media hosts of the build.
+ */
+function serverOrigins(): Set<string> {
+  const origins = new Set([location.origin, ...MEDIA_HOSTS]);
   try {
     if (HTTPFOLDER) origins.add(new URL(HTTPFOLDER, location.href).origin);
   } catch {
@@ -214,6 +217,58 @@ function frameOrigins(): Set<string> {
  */
 const KEPT_FIELD_IDS = new Set(['name']);
 
+/** What a style attribute may keep: a page's, its look inside its own box; a text field's, nothing. */
+type StyleRule = 'boxed' | 'none';
+let styleRule: StyleRule = 'boxed';
+
+/** Positions that take an element out of its box, over the app's own controls. */
+const OUT_OF_BOX = /^(fixed|sticky|-webkit-sticky)$/i;
+
+/** The addresses a style value loads: its url()s and the bare strings of an image-set(). */
+function styleAddresses(value: string): string[] | undefined {
+  const out: string[] = [];
+  const urls = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)\s]*))\s*\)/gi;
+  for (const m of value.matchAll(urls)) out.push(m[1] ?? m[2] ?? m[3] ?? '');
+  // A url( the pattern cannot read is refused whole.
+  if ((value.match(/url\(/gi)?.length ?? 0) !== out.length) return undefined;
+  if (/image-set\(/i.test(value)) for (const m of value.matchAll(/"([^"]*)"|'([^']*)'/g)) out.push(m[1] ?? m[2] ?? '');
+  return out;
+}
+
+/** Whether every address of a style value is a picture of its own or from the app's or the server's origin. */
+function loadsOnlyOwn(value: string): boolean {
+  const addresses = styleAddresses(value);
+  if (!addresses) return false;
+  const base = HTTPFOLDER ? new URL(HTTPFOLDER, location.href) : location.href;
+  return addresses.every((a) => {
+    try {
+      const url = new URL(a, base);
+      return url.protocol === 'data:' || serverOrigins().has(url.origin);
+    } catch {
+      return false;
+    }
+  });
+}
+
+let styleDoc: Document | undefined;
+
+/** A page's style attribute as the browser reads it, less what would take the element out of its box or fetch elsewhere. */
+export function boxedStyle(value: string): string {
+  // Read in an inert document: nothing it names loads.
+  styleDoc ??= document.implementation.createHTMLDocument('');
+  const probe = styleDoc.createElement('div');
+  probe.setAttribute('style', value);
+  const decl = probe.style;
+  const kept: string[] = [];
+  for (let i = 0; i < decl.length; i++) {
+    const name = decl.item(i);
+    const v = decl.getPropertyValue(name);
+    if ((name === 'position' && OUT_OF_BOX.test(v.trim())) || !loadsOnlyOwn(v)) continue;
+    kept.push(`${name}: ${v}${decl.getPropertyPriority(name) ? ' !important' : ''};`);
+  }
+  return kept.join(' ');
+}
+
 let purifier: Purifier | undefined;
 
 function getPurifier(): Purifier {
@@ -226,7 +281,7 @@ function getPurifier(): Purifier {
     let ok = false;
     try {
       const url = new URL(src, location.href);
-      ok = (url.protocol === 'https:' || url.protocol === 'http:') && frameOrigins().has(url.origin);
+      ok = (url.protocol === 'https:' || url.protocol === 'http:') && serverOrigins().has(url.origin);
     } catch {
       ok = false;
     }
@@ -236,6 +291,10 @@ function getPurifier(): Purifier {
     // A renamed handler that a second parse brings out of raw text is dropped like the handler itself.
     if (data.attrName.startsWith(RENAMED + 'on')) data.keepAttr = false;
     if (data.attrName === 'id' && KEPT_FIELD_IDS.has(data.attrValue) && node.nodeName === 'INPUT') data.forceKeepAttr = true;
+    if (data.attrName === 'style') {
+      data.attrValue = styleRule === 'boxed' ? boxedStyle(data.attrValue) : '';
+      if (data.attrValue === '') data.keepAttr = false;
+    }
   });
   purifier = p;
   return p;
@@ -243,9 +302,11 @@ function getPurifier(): Purifier {
 
 const CONFIG = {
   ADD_TAGS: ['iframe'],
-  FORBID_TAGS: ['script', 'base', 'meta', 'link', 'object', 'embed', 'frame', 'frameset', 'noscript'],
-  // srcdoc would run a page of the server's text with the app's origin; form actions would leave the app.
-  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping'],
+  // A style element would restyle the whole app, hidden boxes and all, and could report what it shows.
+  FORBID_TAGS: ['script', 'style', 'base', 'meta', 'link', 'object', 'embed', 'frame', 'frameset', 'noscript'],
+  // srcdoc would run a page of the server's text with the app's origin; form actions would leave the app;
+  // a popover opens in the top layer, over the whole app.
+  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'ping', 'popover', 'popovertarget', 'popovertargetaction'],
   ALLOW_UNKNOWN_PROTOCOLS: false,
   RETURN_DOM_FRAGMENT: true as const,
 };
@@ -257,6 +318,19 @@ function nonce(): string {
   const a = new Uint32Array(2);
   crypto.getRandomValues(a);
   return a[0]!.toString(36) + a[1]!.toString(36);
+}
+
+/**
+ * A text field that the server writes as markup (a reward's name, a coupon's text): sanitised as a page
+ * without actions, and without any style of its own.
+ */
+export function sanitiseServerText(html: string): DocumentFragment {
+  styleRule = 'none';
+  try {
+    return sanitiseServerPage(html, {});
+  } finally {
+    styleRule = 'boxed';
+  }
 }
 
 /** Sanitises a server page and binds its allowed calls. The result is ready to be inserted. */

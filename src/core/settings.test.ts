@@ -125,11 +125,36 @@ describe('values the next start would misread', () => {
     ['"@" in a text slot', '0@@@@2@@@@1@@@@c@rd@@@@0@@@@ @@@@0@@@@0@@@@ES', '0@@@@2@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
     ['a file of only "@"', '@'.repeat(40), '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
     ['a blank language', '3@@@@2@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ ', '3@@@@2@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+    ['a language without labels', '3@@@@2@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@XX', '3@@@@2@@@@0@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+    ['a 3 MB order number', `0@@@@2@@@@1@@@@order@@@@5@@@@${'7'.repeat(3_000_000)}@@@@0@@@@0@@@@ES`,
+      '0@@@@2@@@@1@@@@order@@@@5@@@@ @@@@0@@@@0@@@@ES'],
+    ['a payment type of 17 letters', `0@@@@2@@@@1@@@@${'c'.repeat(17)}@@@@0@@@@ @@@@0@@@@0@@@@ES`,
+      '0@@@@2@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
+    ['"7e2" as a restaurant', '0@@@@7e2@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES', '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
   ])('%s takes the default and is rewritten', async (_, content, rewritten) => {
     p.storage.files.set(CFG_FILE, content);
     await readCfg('devReady');
     await settle();
     expect(file()).toBe(rewritten);
+  });
+
+  it.each([
+    ['42', 42], [' 42 ', 42], ['0042', 42], ['9007199254740991', 9007199254740991],
+    ['7e2', 0], ['12abc', 0], ['+3', 0], ['-0', 0], ['3.5', 0], ['0x10', 0], ['', 0],
+    // Longer than any safe integer can be written, though its value would be one.
+    ['0'.repeat(15) + '42', 0],
+  ])('the restaurant slot %j reads as %d', (slot, rest) => {
+    expect(parseCfg(`0@@@@${slot}@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES`).values.REST).toBe(rest);
+  });
+
+  it('keeps text slots up to their longest and writes no longer value from memory', () => {
+    const number = 'N'.repeat(64);
+    expect(parseCfg(`0@@@@0@@@@1@@@@coupon@@@@0@@@@${number}@@@@0@@@@0@@@@EN`)).toEqual({
+      values: expect.objectContaining({ PAYTYPE: 'coupon', PAYORDERNUMBER: number, PAYLANGUAGE: 'EN' }),
+      complete: true,
+    });
+    Object.assign(state, { PAYORDERNUMBER: number + 'N', PAYLANGUAGE: 'XX' });
+    expect(cfgLine()).toBe('0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES');
   });
 
   // A small seeded generator: the same files on every run, so a failure can be replayed.
@@ -142,7 +167,8 @@ describe('values the next start would misread', () => {
     };
   }
   const PIECES = ['0', '1', '7', '-1', '-5', '+3', '12abc', ' 42 ', '1e3', '0x10', '9007199254740993', '1'.repeat(30),
-    '', ' ', '@', 'ES', 'EN', 'RED@SYS', 'pedido 12', '\n', '\t', 'ñ€', '-0', '3.5', 'NaN', 'Infinity'];
+    '', ' ', '@', 'ES', 'EN', 'RED@SYS', 'pedido 12', '\n', '\t', 'ñ€', '-0', '3.5', 'NaN', 'Infinity', '7e2', 'XX', 'es',
+    'x'.repeat(40), '0'.repeat(10)];
   const SEPS = ['@@@@', '@@@@', '@@@@', '@', '@@', '@@@@@', '@@@@@@@@', ''];
 
   it('whatever the file held, the file written back reads back to the values in memory', () => {

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import { trim } from './format';
+import { isInt, trim } from './format';
+import { hasLanguage } from './labels/lookup';
 import { state } from './state';
 
 export const CFG_FILE = 'app.cfg';
@@ -23,20 +24,40 @@ type Slot = (typeof SLOTS)[number];
 const TEXT_SLOTS = new Set<Slot>(['PAYTYPE', 'PAYORDERNUMBER', 'PAYLANGUAGE']);
 const FLAG_SLOTS = new Set<Slot>(['TIPHISTORY']);
 
+/** The longest value each slot can hold; a longer slot is none the app wrote. */
+const MAX_LENGTH: Record<Slot, number> = {
+  // Ids: the longest safe integer has 16 digits.
+  IACC: 16, REST: 16, PAYORDERID: 16, PAYRESTAURANT: 16, PAYUSER: 16,
+  TIPHISTORY: 1,
+  // "order" or "coupon".
+  PAYTYPE: 16,
+  // An order number or a coupon's code, with room to spare.
+  PAYORDERNUMBER: 64,
+  // A two-letter code.
+  PAYLANGUAGE: 2,
+};
+
 /**
  * The value a slot may hold, or undefined. Ids are safe integers from 0 up (beyond that a number would be
  * rewritten in another form), flags are 0 or 1, and a text never holds "@", which would shift every later
- * slot; an empty language would be written as an empty slot.
+ * slot; a language is one the label table holds, so never empty.
  */
 function slotValue(slot: Slot, v: number | string): number | string | undefined {
   if (TEXT_SLOTS.has(slot)) {
     const t = typeof v === 'string' ? trim(v) : '';
-    if (t.includes('@') || (slot === 'PAYLANGUAGE' && t === '')) return undefined;
+    if (t.length > MAX_LENGTH[slot] || t.includes('@') || (slot === 'PAYLANGUAGE' && !hasLanguage(t))) return undefined;
     return t;
   }
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) return undefined;
   if (FLAG_SLOTS.has(slot) && v !== 0 && v !== 1) return undefined;
   return v + 0; // no "-0"
+}
+
+/** A slot as the file holds it. A number is read only when wholly in digits: "7e2" is not 7. */
+function readSlot(slot: Slot, raw: string): number | string | undefined {
+  if (TEXT_SLOTS.has(slot)) return slotValue(slot, raw);
+  const t = trim(raw);
+  return slotValue(slot, t.length <= MAX_LENGTH[slot] && isInt(t) ? Number(t) : NaN);
 }
 
 /** Reads the nine slots; `complete` is false when a slot was missing or unusable and took its default. */
@@ -47,8 +68,7 @@ export function parseCfg(text: string): { values: Parsed; complete: boolean } {
   SLOTS.forEach((slot, i) => {
     const raw = parts[i];
     if (raw === undefined) return;
-    const m = TEXT_SLOTS.has(slot) ? undefined : /^\s*([+-]?\d+)/.exec(raw);
-    const v = slotValue(slot, TEXT_SLOTS.has(slot) ? raw : m ? parseInt(m[1]!, 10) : NaN);
+    const v = readSlot(slot, raw);
     if (v === undefined) complete = false;
     else values[slot] = v;
   });

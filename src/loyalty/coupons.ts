@@ -6,7 +6,7 @@ import { services } from '../core/hooks';
 import { reSize } from '../core/layout/reSize';
 import type { Coupon } from '../core/records';
 import { post } from '../core/request';
-import { sanitiseServerPage } from '../core/serverPage';
+import { sanitiseServerText } from '../core/serverPage';
 import { state } from '../core/state';
 import { errorImage, imageUrl } from '../menu';
 import { orderMode } from '../orders';
@@ -47,7 +47,7 @@ function cardTemplate(c: Coupon): TemplateResult {
     ${c.image && c.image !== BLANK_IMAGE
       ? html`<img id=${'CUIMG' + c.id} class="couImage" src=${imageUrl(c.image)} alt="" @error=${errorImage} @load=${couponsImgLoaded}>`
       : nothing}
-    <div class="couText">${sanitiseServerPage(c.text, {})}</div>
+    <div class="couText">${sanitiseServerText(c.text)}</div>
     ${saleTemplate(c)}
   </div>`;
 }

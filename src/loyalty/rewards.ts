@@ -9,7 +9,7 @@ import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
 import type { OrderLine, Reward } from '../core/records';
 import { post } from '../core/request';
-import { sanitiseServerPage } from '../core/serverPage';
+import { sanitiseServerText } from '../core/serverPage';
 import { hideAll, pointHomeBtn } from '../core/shell';
 import { state } from '../core/state';
 import { errorImage, host, imageUrl, showImage } from '../menu';
@@ -88,7 +88,7 @@ function tileTemplate(t: RewardTile): TemplateResult {
       <img id=${'RWI' + t.id} src=${imageUrl(t.image)} alt="" @error=${errorImage}>
       <div class="rwdEnlarge">${label('ENLARGE')}</div>
     </div>`}
-    <div class="rwdName">${sanitiseServerPage(t.name, {})}</div>
+    <div class="rwdName">${sanitiseServerText(t.name)}</div>
     <button type="button" class="rwdGet" id=${'RWD' + t.id} @click=${() => addReward('RWD' + t.id)}>${label('GETIT')}</button>
   </div>`;
 }

@@ -1,6 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, isShown } from '../core/dom';
 import { closeAllNotices, openNotices } from '../core/notices';
@@ -14,6 +12,8 @@ import {
   cutReturnValues, expectedCents, gatewayAction, launchPage, paymentAccepted, redsys, referencePrefixes, returnKind,
 } from './redsys';
 import { NOON } from '../testing/clock';
+import { appConfig } from '../../appConfig';
+import { pagePolicy } from '../../policy';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
@@ -116,8 +116,7 @@ describe('the launch page', () => {
   });
 
   it('the start page admits each fixed script by its hash', () => {
-    const page = readFileSync(resolve(__dirname, '../../index.html'), 'utf8');
-    const policy = /script-src ([^;]*);/.exec(page)![1]!;
+    const policy = /script-src ([^;]*);/.exec(pagePolicy(appConfig({}, false), false))![1]!;
     for (const script of [LAUNCH_SCRIPT, VIEWPORT_SCRIPT, BANNER_SCRIPT]) {
       expect(policy).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
     }

@@ -63,8 +63,10 @@ describe('password sign-in', () => {
     await p.locator('#loginPassword').fill('london2026');
     await p.locator('#loginPassword').press('Enter');
     await expect.poll(name).toBe('OLIVER');
-    const [sent] = await c.requests('chkAccount');
+    const [sent] = c.sent('chkAccount');
     expect(sent!.body).toBe('PHONE=7700900123&PREFIX=%2B44&PASSWORD=london2026&REMEMBER=1&RESTAURANT=1&RESTAURANTGROUP=1');
+    // The stand-in's log keeps the call without its password.
+    expect((await c.requests('chkAccount'))[0]!.body).toBe('PHONE=7700900123&PREFIX=%2B44&PASSWORD=***&REMEMBER=1&RESTAURANT=1&RESTAURANTGROUP=1');
     expect(await p.locator('#loginUser').inputValue()).toBe('7700900123');
     expect(await shown('loginOptions')).toBe(false);
     expect(await c.page.locator('#mmAccount').evaluate((e) => (e as HTMLElement).hidden)).toBe(false);
@@ -128,7 +130,8 @@ describe('the account page', () => {
 
     await p.locator('#legal').check();
     await p.locator('#btnUpdAccount').click();
-    const [sent] = await waitForRequests(c, 'addAccount');
+    await waitForRequests(c, 'addAccount');
+    const [sent] = c.sent('addAccount');
     expect(sent!.body).toMatch(/^ID=&NAME=Ana%20Sanz&EMAIL=ana%40example.com&PASSWORD=secreta1&PREFIX=%2B34&PHONE=633444555&/);
     await expect.poll(name).toBe('ANA');
     await expect.poll(() => c!.page.locator('#notices .noty-warning').count()).toBe(1);

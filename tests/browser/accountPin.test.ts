@@ -68,14 +68,15 @@ describe('activation by a PIN sent by SMS', () => {
     await p.locator('#legal').check();
     await p.locator('#btnUpdAccount').click();
 
-    const [send] = await waitForRequests(c, 'infoBipSendSMS');
+    await waitForRequests(c, 'infoBipSendSMS');
+    const [send] = c.sent('infoBipSendSMS');
     expect(send!.body).toMatch(/^MESSAGE=Tu%20PIN%20es%20\d{4}%0APor%20favor%2C%20activa%20tu%20cuenta\.&PHONE=34633444555&REST=1$/);
     await expect.poll(() => shown('pageActivate')).toBe(true);
     await expect.poll(() => p.locator('#notices .noty-warning', { hasText: 'Te hemos enviado un SMS con tu PIN.' }).count()).toBe(1);
     const [sms] = (await outbox(c)).sms;
     const pin = /Tu PIN es (\d{4})/.exec(sms!.MESSAGE)![1]!;
     expect(await p.locator('#pageActivate').textContent()).not.toContain(pin);
-    expect((await c.requests('showActivate')).map((r) => r.body)).toEqual([`PREFIX=%2B34&PHONE=633444555&PIN=${pin}&LANG=ES`]);
+    expect(c.sent('showActivate').map((r) => r.body)).toEqual([`PREFIX=%2B34&PHONE=633444555&PIN=${pin}&LANG=ES`]);
     // The page's calls are bound by the app, none left inline.
     expect(await p.locator('#pageActivate [onclick]').count()).toBe(0);
 

@@ -19,8 +19,10 @@ export interface Customer {
   context: BrowserContext;
   baseURL: string;
   session: string;
-  /** The requests the stand-in received from this customer, in arrival order. */
+  /** The requests the stand-in received from this customer, in arrival order (passwords and PINs masked). */
   requests(endpoint?: string): Promise<StandInRequest[]>;
+  /** The endpoint calls as the page sent them, secrets and all, in the order they left. */
+  sent(endpoint?: string): StandInRequest[];
   fault(f: Fault): Promise<void>;
   /** Pins the stand-in's clock (an ISO instant) and its opening hours for this customer. */
   scenario(s: {
@@ -80,6 +82,11 @@ export async function customer(
   const allowed: RegExp[] = [];
   let closed = false;
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  const wire: StandInRequest[] = [];
+  page.on('request', (r) => {
+    const m = /\/phpPost2\/([A-Za-z0-9]+)\.php$/.exec(new URL(r.url()).pathname);
+    if (m && r.method() === 'POST') wire.push({ endpoint: m[1]!, body: r.postData() ?? '' });
+  });
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`);
   });
@@ -94,6 +101,9 @@ export async function customer(
     },
     consoleErrors() {
       return errors.filter((e) => !allowed.some((re) => re.test(e)));
+    },
+    sent(endpoint) {
+      return endpoint ? wire.filter((r) => r.endpoint === endpoint) : [...wire];
     },
     async requests(endpoint) {
       const all = (await (await api.get('__standin/requests', { headers })).json()) as StandInRequest[];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CFG_SIGNED_IN_CENTRO, customer, type Customer } from './harness';
-import { batches, PAYLOADS } from './hostileCorpus';
+import { batches, PAYLOADS, STYLE_PAYLOADS } from './hostileCorpus';
 
 // Hostile text in every server text field and every server page: nothing of it runs, only the pages'
 // allowed calls stay bound, and no tap on it leaves the app's page.
@@ -86,6 +86,11 @@ function scan(): string[] {
     }
     if (tag === 'a' && el.getAttribute('target') && el.getAttribute('target') !== '_blank') bad.push(`a link to ${el.getAttribute('target')}`);
     if (tag === 'style' && /javascript:|expression\(|binding|import/i.test(el.textContent ?? '')) bad.push(`a style element with ${el.textContent}`);
+    // Server markup restyles nothing outside its own box, and nothing in it leaves its box.
+    if (tag === 'style' && !el.closest('head')) bad.push('a style element in the body');
+    const server = el.parentElement?.closest('[data-server-page], .rwdName, .couText');
+    if (server && /^(fixed|sticky)$/.test(getComputedStyle(el).position)) bad.push(`${where} taken out of its box`);
+    if (server && !server.hasAttribute('data-server-page') && el.hasAttribute('style')) bad.push(`${where} styled in a text field`);
   }
   for (const n of window.__pwned ?? []) bad.push(`payload ${n} ran`);
   window.__pwned = [];
@@ -123,7 +128,7 @@ async function check(batch: number, screen: string): Promise<void> {
 
 describe('hostile server text', () => {
   it(`runs none of ${PAYLOADS.length} payloads in any text field or server page`, async () => {
-    const list = batches(Math.ceil(PAYLOADS.length / 4));
+    const list = [...batches(Math.ceil(PAYLOADS.length / 4)), STYLE_PAYLOADS.join(' ')];
     for (const [b, payload] of list.entries()) {
       await c.scenario({ hostile: payload } as Parameters<Customer['scenario']>[0]);
       if (b === 0) await c.open({ cfg: CFG_SIGNED_IN_CENTRO });

@@ -4,7 +4,7 @@ import { holdOrder, noticeShown, startCardPayment } from './paymentWalk';
 
 // After a sign-up, its PIN, a password change, a sign-in and a card payment, no password, PIN or card
 // value is kept where it should not be: settings file, browser storage, cookies, request addresses,
-// console or the page's markup.
+// console, the page's markup or the stand-in's request log.
 
 const FIRST = 'Pw1Mark7qZ';
 const SECOND = 'Pw2Mark8rY';
@@ -81,7 +81,8 @@ describe('no secret kept', () => {
     await p.locator('#btnAccountPrivacy').click();
     await p.locator('#legal').check();
     await p.locator('#btnUpdAccount').click();
-    const [added] = await waitForRequests(c, 'addAccount');
+    await waitForRequests(c, 'addAccount');
+    const [added] = c.sent('addAccount');
     expect(added!.body).toContain(`PASSWORD=${FIRST}`);
     await waitForRequests(c, 'infoBipSendSMS');
     await expect.poll(() => shown('pageActivate')).toBe(true);
@@ -102,7 +103,8 @@ describe('no secret kept', () => {
     await p.locator('#pageAccount #password2').fill(SECOND);
     await p.locator('#pageAccount #password2').dispatchEvent('change');
     await p.locator('#btnUpdAccount').click();
-    const [updated] = await waitForRequests(c, 'updateAccount');
+    await waitForRequests(c, 'updateAccount');
+    const [updated] = c.sent('updateAccount');
     expect(updated!.body).toContain(`PASSWORD=${SECOND}`);
     await expect.poll(() => p.locator('#notices .noty').count()).toBeGreaterThan(0);
     await closeNotices();
@@ -132,6 +134,10 @@ describe('no secret kept', () => {
     await closeNotices();
 
     expect(await leaks(secrets)).toEqual([]);
+    // The stand-in's request log, which any client of this machine can read, holds no password or PIN.
+    const log = (await c.requests()).map((r) => `${r.endpoint} ${r.body}`).join('\n');
+    for (const secret of [FIRST, SECOND, secrets['the PIN']!]) expect(log).not.toContain(secret);
+    expect(log).toContain('PASSWORD=***');
     // The search reads what it should: the settings file is in the storage it searched.
     expect(await leaks({ 'the settings file': 'tarvolind.file.app.cfg=' })).toHaveLength(1);
     // A hidden password box holds nothing once its form has done its work.

@@ -69,7 +69,7 @@ describe('social and guest sign-in', () => {
     await c.page.locator('#btnLoginPhoneAccept').click();
 
     await expect.poll(() => c!.page.locator('#loginName').textContent()).toBe('ANA');
-    const [save] = await c.requests('saveLoginAccount');
+    const [save] = c.sent('saveLoginAccount');
     const pin = await c.page.evaluate(() => window.__tarvolind!.state.PINGUEST);
     expect(save!.body).toBe(
       `UID=g-ana-42&NAME=Ana%20Sanz&EMAIL=ana%40example.com&PREFIX=%2B34&PHONE=633444555&TYPE=google.com&ACTIVATED=0&PIN=${pin}` +

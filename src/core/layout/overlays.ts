@@ -59,6 +59,8 @@ export function reSize3(): void {
 interface OverlayRule {
   overlay: PageId;
   box: PageId;
+  /** The box comes with the overlay's server page, which may lack it: none there, nothing to size. */
+  served?: true;
   /** Finds a box that is not a fixed element of the start page; none found: nothing to size. */
   find?: () => HTMLElement | null;
   /** Measures the box; the answer sets it. */
@@ -129,7 +131,7 @@ const OVERLAYS: readonly OverlayRule[] = [
   },
   { overlay: 'pageConfirm', box: 'pageConfirmContent', read: confirmLike('orderPayment2') },
   { overlay: 'pageRetryPayment', box: 'pageRetryPaymentContent', read: confirmLike('payPayment2') },
-  { overlay: 'pageActivate', box: 'pageActivateContent', read: smallCentred },
+  { overlay: 'pageActivate', box: 'pageActivateContent', served: true, read: smallCentred },
   { overlay: 'pageRemarks', box: 'pageRemarksContent', read: smallCentred },
   { overlay: 'pageCash', box: 'pageCashContent', read: smallCentred },
   { overlay: 'pageTrack', box: 'pageTrackContent', read: smallCentred },
@@ -158,6 +160,7 @@ const OVERLAYS: readonly OverlayRule[] = [
   {
     overlay: 'pageAccount',
     box: 'pageAccountContent',
+    served: true,
     read: (box, fS, wait) => () => {
       setPx(box, 'width', W() > 400 ? 300 : W() - fS);
       setPx(box, 'maxHeight', H() - fS - 20);
@@ -198,7 +201,8 @@ export function readOverlays(wait: Later): Write {
   const writes: Write[] = [];
   for (const rule of OVERLAYS) {
     if (!isOpen(rule.overlay)) continue;
-    const box = rule.find ? rule.find() : byId(rule.box);
+    const lookup = rule.served ? maybeById : byId;
+    const box = rule.find ? rule.find() : lookup(rule.box);
     if (!box) continue;
     writes.push(rule.read(box, fontSize(box), wait));
   }

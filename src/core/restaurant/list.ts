@@ -9,6 +9,7 @@ import { markup } from '../markup';
 import type { Restaurant, RestaurantListFields } from '../records';
 import { post } from '../request';
 import { setAction } from '../shell/controls';
+import { updCfg } from '../settings';
 import { state } from '../state';
 import { restaurantListCall } from './api';
 import { newRestaurant } from './record';
@@ -98,10 +99,14 @@ export function readRestaurants(asked: 'true' | 'false'): void {
     }
     const several = list.length > 1;
     for (const id of ['btnRestaurants', 'mmRestaurants'] as const) (several ? show : hide)(id);
-    // A stored restaurant the list no longer has counts as none stored.
-    const stored = state.REST !== 0 && list.some((r) => r.id === state.REST);
+    // A stored restaurant the list no longer has counts as none stored, in the file too: the next start
+    // would otherwise look for it again.
+    if (state.REST !== 0 && !list.some((r) => r.id === state.REST)) {
+      state.REST = 0;
+      void updCfg();
+    }
     if (several) putCards(list);
-    if (stored) {
+    if (state.REST !== 0) {
       chgRestaurant('REST' + state.REST);
     } else if (several) {
       showRestaurants();

@@ -74,6 +74,8 @@ describe('restaurant list at start-up', () => {
       expect(state.restaurants[state.iREST]!.id).toBe(want.loads);
     } else {
       expect(server.calls).toHaveLength(1);
+      // An id the list does not hold is forgotten in the file too, so the next start asks again.
+      expect([state.REST, storedRest()]).toEqual([0, stored ? '0' : undefined]);
     }
   });
 
