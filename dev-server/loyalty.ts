@@ -6,7 +6,8 @@ import {
   BOUGHT_COUPONS, CODES_USED, DEMO_POINTS, OFFERS, REWARDS, REWARDS_TAKEN,
   type DemoBoughtCoupon, type DemoReward,
 } from './demo/loyalty.ts';
-import { scenarioOf, serverNow, SERVER_TIME_ZONE } from './demo/scenario.ts';
+import { scenarioOf, serverNow } from './demo/scenario.ts';
+import { putNewestFirst, serverDates } from './past.ts';
 import { int, join, num, records, text, textOrBlank, type Wire } from './wire.ts';
 
 // The loyalty endpoints. Each session keeps the demo account's points, its code uses and its bought
@@ -51,16 +52,10 @@ export function dropBoughtCoupon(session: string, id: number): void {
 
 const isUsed = (b: DemoBoughtCoupon) => b.usedInOrder !== '0';
 
-/** The server's clock in Madrid as the history writes it: "dd/mm/yyyy" and "yyyy-mm-dd hh:mm:ss". */
-function dates(at: Date): { shown: string; sorted: string } {
-  const part = Object.fromEntries(new Intl.DateTimeFormat('en-GB', {
-    timeZone: SERVER_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit',
-    second: '2-digit', hourCycle: 'h23',
-  }).formatToParts(at).map((p) => [p.type, p.value]));
-  return {
-    shown: `${part.day}/${part.month}/${part.year}`,
-    sorted: `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`,
-  };
+/** A placed order that redeemed a bought coupon uses it up: the history then names that order. */
+export function useBoughtCoupon(session: string, id: number, order: string, restaurant: string): void {
+  const b = boughtCoupon(session, id);
+  if (b) Object.assign(b, { usedInOrder: order, usedAt: restaurant });
 }
 
 const DEMO_ACCOUNT = DEMO.id;
@@ -139,10 +134,10 @@ export const buyCoupon: Handler = (body, _raw, req) => {
   s.sold.set(c.id, sold + 1);
   const id = s.nextId++;
   const now = serverNow(scenarioOf(req.session));
-  const bought = dates(now);
-  s.bought.push({
+  const bought = serverDates(now);
+  putNewestFirst(s.bought, {
     id, coupon: c.id, name: c.text.replace(/<[^>]*>/g, ''), price: c.price, paid: false, usedInOrder: '0', usedAt: '',
-    shownDate: bought.shown, date: bought.sorted, expires: dates(new Date(now.getTime() + 30 * 86_400_000)).shown,
+    shownDate: bought.shown, date: bought.sorted, expires: serverDates(new Date(now.getTime() + 30 * 86_400_000)).shown,
     expired: false, linkType: c.type, link: c.link, foodSize: c.foodSize, scope: c.scope, minimum: 0,
   });
   return `OK@${id}@${num(c.price)}@${id}`;

@@ -12,7 +12,7 @@ describe('saveOrder', () => {
     expect(ask('o1', raw({ TOTAL: '17.77', PAYMENTTYPE: '3', PAYSUPPLEMENT: '0.5' }))).toBe('OK@57@812');
     expect(ask('o1', raw())).toBe('OK@58@813');
     expect(ask('o2', raw())).toBe('OK@57@812');
-    expect(ordersOf('o1')[0]).toEqual({ id: 812, number: 57, total: 17.77, paySupplement: 0.5, paymentType: 3 });
+    expect(ordersOf('o1')[0]).toMatchObject({ id: 812, number: 57, total: 17.77, paySupplement: 0.5, paymentType: 3 });
   });
 
   it.each([

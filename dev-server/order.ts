@@ -2,7 +2,9 @@ import { holdPayment } from './payment.ts';
 import type { Handler } from './endpoints.ts';
 import { ADDRESS_BOOK, type DemoResult } from './demo/addresses.ts';
 import { DEMO_ACCOUNT, demoAccount } from './demo/account.ts';
-import { scenarioOf } from './demo/scenario.ts';
+import { scenarioOf, serverNow } from './demo/scenario.ts';
+import { useBoughtCoupon } from './loyalty.ts';
+import { findRestaurant } from './menu.ts';
 
 // saveOrder.php, sendOrderEmail.php and getCoordinates.php.
 
@@ -15,13 +17,22 @@ export const ORDER_KEYS = [
   'SYSLANG', 'DETAIL', 'SALES',
 ] as const;
 
-/** An order the stand-in placed, for the payment endpoints. */
+/** An order the stand-in placed: the payment endpoints charge it, the history lists it. */
 export interface PlacedOrder {
   id: number;
   number: number;
   total: number;
   paySupplement: number;
   paymentType: number;
+  account: number;
+  restaurant: number;
+  delivery: boolean;
+  points: number;
+  reference: string;
+  /** On the session's server clock. */
+  placedAt: Date;
+  /** The basket's DETAIL entries of 25 fields, fixed charges left out: the app adds its own again. */
+  lines: string[][];
 }
 
 const placed = new Map<string, PlacedOrder[]>();
@@ -55,9 +66,14 @@ function correctedLine(d: string[], raise: number): string {
   ].join('@@@');
 }
 
+/** The DETAIL entries of the received basket that are not fixed charges, split into their 25 fields. */
+export function basketLines(detail: string | undefined): string[][] {
+  return (detail ?? '').split('@@@@').map((e) => e.split('@@@')).filter((d) => d.length === 25 && d[24] !== '1');
+}
+
 /** The received basket with the first dish line's price raised: points, total, item count and lines. */
 export function correctedBasket(body: Record<string, string>): string {
-  const entries = (body.DETAIL ?? '').split('@@@@').map((e) => e.split('@@@')).filter((d) => d.length === 25 && d[24] !== '1');
+  const entries = basketLines(body.DETAIL);
   const lines = entries.map((d, i) => correctedLine(d, i === 0 ? PRICE_RAISE : 0));
   const raise = entries.length > 0 ? PRICE_RAISE * Number(entries[0]![2]) : 0;
   const total = Math.round((Number(body.TOTAL) + raise) * 100) / 100;
@@ -75,8 +91,16 @@ export const saveOrder: Handler = (body, raw, req) => {
   const order: PlacedOrder = {
     id: FIRST_ID + list.length, number: FIRST_NUMBER + list.length, total: Number(body.TOTAL),
     paySupplement: Number(body.PAYSUPPLEMENT), paymentType: Number(body.PAYMENTTYPE),
+    account: Number(body.ACCOUNT), restaurant: Number(body.RESTAURANT), delivery: body.DELIVERY === '1',
+    points: Number.parseInt(body.POINTS ?? '', 10) || 0, reference: (body.REFERENCE ?? '').trim(),
+    placedAt: serverNow(s), lines: basketLines(body.DETAIL),
   };
   list.push(order);
+  // A bought coupon redeemed in the basket is used up by this order (field 20 of a line is its id).
+  for (const l of order.lines) {
+    const coupon = Number.parseInt(l[20]!, 10);
+    if (coupon > 0) useBoughtCoupon(req.session, coupon, String(order.number), findRestaurant(body.RESTAURANT)?.name ?? '');
+  }
   // The order waits for its payment as the server keeps it: the card payment asks for it by id.
   holdPayment(req.session, {
     type: 'O', id: order.id, number: String(order.number), total: order.total, supplement: order.paySupplement,

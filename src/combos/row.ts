@@ -7,7 +7,7 @@ import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import type { AddonCategory, FoodItem, OrderLine } from '../core/records';
 import { state } from '../core/state';
-import { appendRow, extrasRuns, extrasView, removedView, type ExtrasRun } from '../menu';
+import { appendRow, editIcon, extrasRuns, extrasView, removedView, type ExtrasRun } from '../menu';
 import { calculateOrder, chgOrderView } from '../orders';
 import { settleRowPrice, sortBasket } from './lines';
 import { hideCombo } from './screen';
@@ -89,7 +89,7 @@ export function drawComboRow(id: number, heading?: string): void {
   cells[1]!.className = 'amount';
   render(html`<b>${formatNumber(v.amount)}</b>`, cells[1]!);
   cells[2]!.className = 'rowIcon icons';
-  render(html`<img src="img/editRed.png" alt="">`, cells[2]!);
+  render(editIcon(), cells[2]!);
 }
 
 /**

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { format0, formatMoney, formatPriceCell, roundCents } from '../core/format';
 import { state } from '../core/state';
+import { getText } from '../core/labels';
 import { label } from '../menu';
 import {
   chosenHalfOption, chosenOption, ids, type ComboScreen, type DishOption, type ExtraPanel, type ExtraRow,
@@ -111,13 +112,14 @@ export function slotListsView(a: ComboActions, s: ComboScreen): TemplateResult {
       ${slot.options.map((o) => {
         const tap = () => a.chgCFI(slot, o.item.id);
         return html`<tr>
-        <td><input type="radio" name=${'CFI' + k} id=${'CFIID' + ids(slot.cat, slot.occ, o.item.id, slot.idx)}
-          .checked=${live(slot.chosen === o.item.id)} @change=${tap}></td>
+        <td class="tick"><label><input type="radio" name=${'CFI' + k} id=${'CFIID' + ids(slot.cat, slot.occ, o.item.id, slot.idx)}
+          aria-label=${o.item.name} .checked=${live(slot.chosen === o.item.id)} @change=${tap}></label></td>
         <td class="comboDish" colspan=${o.choice.supplement > 0 ? 1 : 2} @click=${tap}>${o.item.name}${ingredients(o)}</td>
         ${o.choice.supplement > 0 ? html`<td class="comboSupplement">+${formatMoney(o.choice.supplement)}</td>` : nothing}</tr>`;
       })}
       ${slot.halfPanel ? html`<tr>
-        <td><input type="radio" name=${'CFI' + k} id=${'CMMID' + k} .checked=${live(slot.chosen === 'MM')} @change=${() => a.chgCFI(slot, 'MM')}></td>
+        <td class="tick"><label><input type="radio" name=${'CFI' + k} id=${'CMMID' + k} aria-label=${slot.halfPanel.halve.name}
+          .checked=${live(slot.chosen === 'MM')} @change=${() => a.chgCFI(slot, 'MM')}></label></td>
         <td class="comboDish" colspan="2" @click=${() => a.chgCFI(slot, 'MM')}>${slot.halfPanel.halve.name}</td></tr>` : nothing}
     </table></div>`;
   })}`;
@@ -133,8 +135,8 @@ export function halfListsView(a: ComboActions, s: ComboScreen): TemplateResult {
         const tap = () => a.chgHFH(slot, h, o.item.id);
         const shown = roundCents(o.choice.supplement * 0.5);
         return html`<tr>
-        <td><input type="radio" name=${'HFH' + k} id=${'HFHID' + ids(h.hcat, slot.occ, h.half, o.item.id, slot.idx)}
-          .checked=${live(h.chosen === o.item.id)} @change=${tap}></td>
+        <td class="tick"><label><input type="radio" name=${'HFH' + k} id=${'HFHID' + ids(h.hcat, slot.occ, h.half, o.item.id, slot.idx)}
+          aria-label=${o.item.name} .checked=${live(h.chosen === o.item.id)} @change=${tap}></label></td>
         <td class="comboDish" colspan=${shown > 0 ? 1 : 2} @click=${tap}>${o.item.name}${ingredients(o)}</td>
         ${shown > 0 ? html`<td class="comboSupplement">+${formatMoney(shown)}</td>` : nothing}</tr>`;
       })}</table></div>`;
@@ -143,8 +145,8 @@ export function halfListsView(a: ComboActions, s: ComboScreen): TemplateResult {
 
 // A select's options are in its own template, not put in as a part: a panel first drawn with a choice
 // other than the first must find that option when its value is set.
-const sideSelect = (id: string, side: number, chg: (side: number) => void) => html`<select id=${id} class="sideSelect"
-  .value=${live(String(side))} @change=${(e: Event) => chg(selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select>`;
+const sideSelect = (id: string, name: string, side: number, chg: (side: number) => void) => html`<select id=${id} class="sideSelect"
+  aria-label=${name} .value=${live(String(side))} @change=${(e: Event) => chg(selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select>`;
 
 function extrasPanel(
   a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, p: ExtraPanel,
@@ -160,11 +162,11 @@ function extrasPanel(
     : ['CFIAX', 'CFIA', 'CFIAID', 'CFIAIDP', 'CAQTY'];
   return html`<div id=${box + key} class=${box} ?hidden=${!open}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>
     ${p.rows.map((r) => html`<tr>
-      <td><input type=${p.single ? 'radio' : 'checkbox'} name=${table + key} id=${tick + rowKey(r.addon.id)} .checked=${live(r.ticked)}
-        @change=${(e: Event) => a.chgExtra(p, r, checked(e))}></td>
+      <td class="tick"><label><input type=${p.single ? 'radio' : 'checkbox'} name=${table + key} id=${tick + rowKey(r.addon.id)}
+        aria-label=${r.addon.name} .checked=${live(r.ticked)} @change=${(e: Event) => a.chgExtra(p, r, checked(e))}></label></td>
       <td class="extraName" colspan=${r.price === 0 && !r.sideSelect ? 3 : 1} @click=${() => a.chgExtra(p, r)}>${r.addon.name}</td>
-      ${r.sideSelect ? html`<td>${sideSelect('CAOFS' + rowKey(r.addon.id), r.side, (side) => a.chgExtraSide(p, r, side))}</td>` : nothing}
-      ${r.price !== 0 ? html`<td>${r.qtySelect ? html`<select id=${qty + rowKey(r.addon.id)} class="qtySelect" .value=${live(String(r.qty))}
+      ${r.sideSelect ? html`<td>${sideSelect('CAOFS' + rowKey(r.addon.id), r.addon.name, r.side, (side) => a.chgExtraSide(p, r, side))}</td>` : nothing}
+      ${r.price !== 0 ? html`<td>${r.qtySelect ? html`<select id=${qty + rowKey(r.addon.id)} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(e: Event) => a.chgExtraQty(p, r, selected(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
         <td id=${cell + rowKey(r.addon.id)} class="extraPrice">${formatPriceCell(r.price)}</td>` : nothing}
     </tr>`)}</table></div>`;
@@ -180,9 +182,10 @@ function removePanel(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot
   const [box, table, tick] = half ? ['HFHI2', 'HFHI', 'HFHIID'] : ['CFIIX', 'CFII', 'CFIIID'];
   return html`<div id=${box + key} class=${box} ?hidden=${!open}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>
     ${o.removals.map((r) => html`<tr>
-      <td><input type="checkbox" id=${tick + rowKey(r.addon.id)} .checked=${live(r.ticked)} @change=${(e: Event) => a.chgRemoval(r, checked(e))}></td>
+      <td class="tick"><label><input type="checkbox" id=${tick + rowKey(r.addon.id)} aria-label=${getText('WITHOUT') + r.addon.name}
+        .checked=${live(r.ticked)} @change=${(e: Event) => a.chgRemoval(r, checked(e))}></label></td>
       <td class="extraName" @click=${() => a.chgRemoval(r)}>${label('WITHOUT')}${r.addon.name}</td>
-      ${r.sideSelect ? html`<td>${sideSelect('CIOFS' + rowKey(r.addon.id), r.side, (side) => a.chgRemovalSide(r, side))}</td>` : nothing}
+      ${r.sideSelect ? html`<td>${sideSelect('CIOFS' + rowKey(r.addon.id), r.addon.name, r.side, (side) => a.chgRemovalSide(r, side))}</td>` : nothing}
     </tr>`)}</table></div>`;
 }
 

@@ -23,8 +23,8 @@ export function busyStart(): () => void {
 }
 
 /**
- * A dialog opens above everything: the overlay goes unless a blocking call still runs, which keeps the
- * page covered under the dialog and after it closes, until its answer.
+ * A dialog opens: the overlay goes unless a blocking call still runs. Then it stays, over the dialog
+ * too, so that nothing on the page or in the dialog is tapped again before the answer.
  */
 export function hideBusy(): void {
   paint();

@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
-import { byId, hide, show } from './dom';
+import { byId, hide, isShown, show } from './dom';
+import { openNotices } from './notices';
 import { markup, type Markup } from './markup';
 import { state } from './state';
 import { hideBusy } from './busy';
@@ -15,6 +16,8 @@ export function sDlg(
   cancelAction?: () => void,
 ): void {
   hideBusy();
+  // A dialog that opens over open notices lies above them; one already open stays under a notice it raised.
+  if (!isShown('divDlg')) document.body.classList.toggle('dialogOnTop', openNotices().length > 0);
   render(markup(title), byId('dlgTitle'));
   render(markup(message), byId('dlgMessage'));
   const ok = byId('dlgOk');

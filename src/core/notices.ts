@@ -66,6 +66,8 @@ export function sNoty(text: Markup, type: NoticeType, timeout: number | false, o
   // A tap anywhere closes it; a button inside runs its own action first (the click bubbles up to here).
   el.addEventListener('click', () => notice.close());
   open.push(notice);
+  // A notice raised while a dialog is open lies above that dialog.
+  document.body.classList.remove('dialogOnTop');
   container().append(el);
   if (modal) modalLayer().hidden = false;
   if (timeout !== false) timer = setTimeout(() => notice.close(), timeout);

@@ -11,7 +11,7 @@ import { markup } from '../core/markup';
 import { CLOSE_NOTI, sNoty } from '../core/notices';
 import { post } from '../core/request';
 import { insertServerPage, type AllowList } from '../core/serverPage';
-import { hideAll, isOpen, setAction } from '../core/shell';
+import { hideAll, isOpen, pressed, setAction } from '../core/shell';
 import { sendFeedbackCall, showFeedbackCall, type Ratings } from './api';
 
 /** The star groups in the order their ratings are sent: food, service, atmosphere, satisfaction, the app. */
@@ -44,6 +44,19 @@ function light(group: string, upTo: number) {
   for (let n = 1; n <= 5; n++) star(group, n)?.setAttribute('src', n <= upTo ? STAR_LIT : STAR_DIM);
 }
 
+/** The stars are pictures: each takes the keyboard as a button would. */
+function keyStars(): void {
+  for (const group of STAR_GROUPS) {
+    for (let n = 1; n <= 5; n++) {
+      const img = star(group, n);
+      if (!img) continue;
+      img.setAttribute('role', 'button');
+      img.tabIndex = 0;
+      img.addEventListener('keydown', pressed);
+    }
+  }
+}
+
 /** Opens the rating form, fetched once per choice of restaurant; a kept form keeps its stars and comment. */
 export function showFeedback(): void {
   stopSliders();
@@ -62,6 +75,7 @@ export function showFeedback(): void {
   post(showFeedbackCall(showFeedback), (page) => {
     hideAll('Feedback');
     insertServerPage(form(), page, FEEDBACK_ACTIONS);
+    keyStars();
     open();
   });
 }

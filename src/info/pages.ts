@@ -72,6 +72,8 @@ export function showGallery(): void {
       return;
     }
     putPage('Gallery', 'pageGallery', html, NO_ACTIONS);
+    // The slide list also holds the arrows: to assistive technology it is no list.
+    byId('pageGallery').querySelector('.cd-hero-slider2')?.setAttribute('role', 'none');
     // The carousel wires the navigation and both arrows.
     startSlider2();
     const nav2 = document.getElementById('navMenu2');

@@ -24,7 +24,7 @@ export function enterCode(): void {
   }
   sDlg(
     getText('CODES'),
-    `<p>${getText('ENTERCODE')}</p><input type="text" id="code" class="codeInput" autocomplete="off" autocapitalize="characters">`,
+    `<p>${getText('ENTERCODE')}</p><input type="text" id="code" class="codeInput" aria-labelledby="dlgTitle" autocomplete="off" autocapitalize="characters">`,
     getText('ACCEPT'),
     readCode,
     true,

@@ -4,6 +4,7 @@ import { services } from '../core/hooks';
 import { formatNumber, roundCents } from '../core/format';
 import { getText } from '../core/labels';
 import { markup } from '../core/markup';
+import { pressed } from '../core/shell/controls';
 import type { AddonCategory, FoodItem, FoodSize, LineAddon, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { drawRows } from '../orders';
@@ -100,6 +101,9 @@ function descriptionCell(v: DishRowView): TemplateResult {
   return html`<b>${v.quantity}</b>${NBSP2}<b>${v.name}${v.size ? ' ' + v.size : ''}</b>${removedView(v.removed)}${extrasView(v.extras)}`;
 }
 
+/** The row's pencil: tapped or pressed, it opens the row (the row holds the listener). */
+export const editIcon = (): TemplateResult => html`<img src="img/editRed.png" alt=${getText('EDIT')} role="button" tabindex="0" @keydown=${pressed}>`;
+
 /** Appends the empty row "ORD" + id, in its own table, at the end of the basket rows. */
 export function appendRow(id: number): HTMLTableRowElement {
   const table = document.createElement('table');
@@ -133,7 +137,7 @@ export function drawFoodItemLine(fiId: number): void {
   render(descriptionCell(v), cells[0]!);
   cells[1]!.className = 'amount';
   render(html`<b>${formatNumber(v.amount)}</b>`, cells[1]!);
-  render(v.editable ? html`<img src="img/editRed.png" alt="">` : nothing, cells[2]!);
+  render(v.editable ? editIcon() : nothing, cells[2]!);
 }
 
 /** Draws the basket row of a single-dish or fixed-charge line, then the totals and the layout. */

@@ -7,11 +7,12 @@ import { byId, hide, show } from '../core/dom';
 import { formatMoney, formatPoints } from '../core/format';
 import { services } from '../core/hooks';
 import { businessTime, restaurantClock } from '../core/hours/clock';
-import { type LabelKey } from '../core/labels';
+import { getText, type LabelKey } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import type { Combo, FoodItem, Halve, Restaurant } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
+import { pressed } from '../core/shell/controls';
 import { state } from '../core/state';
 import { showFoodItem } from './dishScreen';
 import { ACTIVE, familyIdOf, showFamilies } from './families';
@@ -302,7 +303,8 @@ export function showImage(id: string): void {
   };
   const record = lists[kind]?.find((r) => r.id === n);
   if (!record) return;
-  render(html`<img class="closeEnlarged" src="img/close.png" alt="" @click=${() => hide('pageEnlargedImage')}>
+  render(html`<img class="closeEnlarged" src="img/close.png" alt=${getText('CLOSE')} role="button" tabindex="0"
+    @click=${() => hide('pageEnlargedImage')} @keydown=${pressed}>
     <img id="enlargedImage" src=${imageUrl(record.image)} alt="">`, host('pageEnlargedImageContent'));
   show('pageEnlargedImage');
   reSize();

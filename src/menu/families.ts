@@ -15,7 +15,7 @@ import { askNotice, type Notice } from '../core/notices';
 import type { FoodFamily, Restaurant } from '../core/records';
 import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant/record';
-import { hideAll, pointHomeBtn, setAction } from '../core/shell';
+import { hideAll, pointHomeBtn, pressed, setAction } from '../core/shell';
 import { state } from '../core/state';
 import { calculateOrder, updOrderTimes } from '../orders';
 import { readFamiliesCall, readFamilyCall } from './api';
@@ -120,7 +120,7 @@ function tileTemplate(t: FamilyTile): TemplateResult {
     markFamilyEntry(t.id);
     readFamily('FC1' + t.id);
   };
-  return html`<div class="famTile" id=${'FC1' + t.id} @click=${open}>
+  return html`<div class="famTile" id=${'FC1' + t.id} role="button" tabindex="0" @click=${open} @keydown=${pressed}>
     ${t.image ? html`<img id=${'FCI' + t.id} src=${t.image} alt="" @error=${errorImage}>` : nothing}
     <h3>${t.name}</h3>
     ${t.description ? html`<p>${t.description}</p>` : nothing}
@@ -132,7 +132,7 @@ function entryTemplate(t: FamilyTile): TemplateResult {
     markFamilyEntry(t.id);
     readFamily('FC2' + t.id);
   };
-  return html`<div class="famEntry" id=${'FC2' + t.id} @click=${open}>${t.name}</div>`;
+  return html`<div class="famEntry" id=${'FC2' + t.id} role="button" tabindex="0" @click=${open} @keydown=${pressed}>${t.name}</div>`;
 }
 
 /** Builds and shows the families screen from the catalogue in memory. */

@@ -37,7 +37,8 @@ export function drawHalfPicker(p: HalfPicker): void {
   render(html`${p.heading}`, host('pageHalveItemsHeading'));
   render(html`${p.lists.map((list) => html`<div id=${'HFIY' + list.key} class="HFIY" ?hidden=${p.open !== list.key}>
     <table id=${'HFI' + list.key} class="tbHFIY">${list.rows.map((r) => html`<tr>
-      <td><input type="radio" name=${'HFI' + list.key} id=${'HFIID' + r.key} .checked=${live(r.checked)} @change=${r.tap}></td>
+      <td class="tick"><label><input type="radio" name=${'HFI' + list.key} id=${'HFIID' + r.key} aria-label=${r.name}
+        .checked=${live(r.checked)} @change=${r.tap}></label></td>
       <td class="extraName" @click=${r.tap}>${r.name}${r.note ? html`<br><small><i>${r.note}</i></small>` : nothing}</td>
       <td class="extraPrice">${r.extra}</td></tr>`)}</table></div>`)}`, host('pageHalveItemsDivs'));
   render(html`<button type="button" id="btnAcceptHalvesItems" @click=${p.accept}>${label('ACCEPT')}</button>`, host('btnHAContent'));

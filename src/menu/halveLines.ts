@@ -8,7 +8,7 @@ import type { AddonCategory, FoodItem, OrderLine } from '../core/records';
 import { reSize } from '../core/layout/reSize';
 import { state } from '../core/state';
 import { askOrderType, calculateOrder, chgOrderView, orderMode, type OrderMode } from '../orders';
-import { appendRow, type ExtrasRun } from './basketRow';
+import { appendRow, editIcon, type ExtrasRun } from './basketRow';
 import { addonPrice } from './dishChoices';
 import { chkFixedCharges } from './fixedCharges';
 import { half, halfBasePrice, reCalcHalveRow } from './halvePricing';
@@ -169,7 +169,7 @@ export function drawHalveRow(oId: number, heading?: string): void {
   render(html`<b>${v.heading}</b><br><div class="rowHalves">${v.halves.map(halfTemplate)}</div>`, cells[0]!);
   cells[1]!.className = 'amount';
   render(html`<b>${formatNumber(v.amount)}</b>`, cells[1]!);
-  render(html`<img src="img/editRed.png" alt="">`, cells[2]!);
+  render(editIcon(), cells[2]!);
 }
 
 /** Draws the row of the half-and-half `oId` headed by `HAn`, closes the screen, then the totals and layout. */

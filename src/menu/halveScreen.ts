@@ -361,10 +361,10 @@ function extrasPanel(s: HalveScreen, slot: HalfSlot, d: HalfDish, g: HalfExtraGr
   return html`<div id=${'HFIAX' + k} class="HFIAX" ?hidden=${!shown}><table id=${'HFIA' + k} class="tbHFIZ">${g.rows.map((r) => {
     const e = k + 'x' + r.addon.id;
     return html`<tr>
-      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'HFIA' + k} id=${'HFIAID' + e} .checked=${live(r.ticked)}
-        @change=${(ev: Event) => chgHFIA(g, r, checkedOf(ev))}></td>
+      <td class="tick"><label><input type=${g.single ? 'radio' : 'checkbox'} name=${'HFIA' + k} id=${'HFIAID' + e} aria-label=${r.addon.name}
+        .checked=${live(r.ticked)} @change=${(ev: Event) => chgHFIA(g, r, checkedOf(ev))}></label></td>
       <td class="extraName" @click=${() => chgHFIA(g, r)}>${r.addon.name}</td>
-      <td>${r.qtySelect ? html`<select id=${'HAQTY' + e} class="qtySelect" .value=${live(String(r.qty))}
+      <td>${r.qtySelect ? html`<select id=${'HAQTY' + e} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(ev: Event) => chgHFIAQTY(g, r, selectValue(ev))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
       <td id=${'HFIAIDP' + e} class="extraPrice">${formatPriceCell(r.half)}</td></tr>`;
   })}</table></div>`;
@@ -375,7 +375,8 @@ function removePanel(s: HalveScreen, slot: HalfSlot, d: HalfDish): TemplateResul
   const k = key(slot.c, slot.t, d.dish.id);
   const shown = s.panel?.slot === slot && s.panel.dish === d && s.panel.category === 'remove';
   return html`<div id=${'HFIIX' + k} class="HFIIX" ?hidden=${!shown}><table id=${'HFII' + k} class="tbHFIZ">${d.removals.map((r) => html`<tr>
-    <td><input type="checkbox" id=${'HFIIID' + k + 'x' + r.addon.id} .checked=${live(r.ticked)} @change=${(ev: Event) => chgHFII(r, checkedOf(ev))}></td>
+    <td class="tick"><label><input type="checkbox" id=${'HFIIID' + k + 'x' + r.addon.id} aria-label=${getText('WITHOUT') + r.addon.name}
+      .checked=${live(r.ticked)} @change=${(ev: Event) => chgHFII(r, checkedOf(ev))}></label></td>
     <td class="extraName" @click=${() => chgHFII(r)}>${label('WITHOUT')}${r.addon.name}</td></tr>`)}</table></div>`;
 }
 

@@ -12,7 +12,7 @@ export {
   showFoodItem, orderFoodItem, hideFoodItem, calculateFI, reCalculateFI, DISH_SETTLE_MS, showMenuUnder,
 } from './dishScreen';
 export { addFoodItemToOrder } from './addToOrder';
-export { drawFoodItemLine, showFoodItemLine, appendRow, extrasRuns, extrasView, removedView, type ExtrasRun } from './basketRow';
+export { drawFoodItemLine, showFoodItemLine, appendRow, editIcon, extrasRuns, extrasView, removedView, type ExtrasRun } from './basketRow';
 export { chkFixedCharges, addFixedCharges } from './fixedCharges';
 export { nextLineId, blankLine } from './lines';
 export { dishFlags, modePrice } from './pricing';

@@ -82,7 +82,42 @@ describe('the confirmation page', () => {
     expect(words('orderTime')).toBe('PICKUPTIME:');
     expect(byId<HTMLSelectElement>('orderTime2').value).toBe('1220');
     expect([...byId<HTMLSelectElement>('orderPayment2').options].map((o) => o.value)).toEqual(['1', '2', '3']);
-    expect([confirmDisabled(), isShown('btnChgAddress'), isShown('orderTypePageConfirm')]).toEqual([false, false, false]);
+    expect([confirmDisabled(), isShown('btnChgAddress')]).toEqual([false, false]);
+  });
+
+  describe('the order-type block', () => {
+    it.each([
+      ['pickup at a restaurant that delivers', 'pickupOrder', true, true],
+      ['pickup at a restaurant that does not deliver', 'pickupOrder', false, false],
+      ['delivery at a restaurant that no longer delivers', 'deliveryOrder', false, false],
+    ] as const)('%s: shown %s', (_, mode, delivers, shown) => {
+      state.restaurants[0]!.delivery = delivers;
+      modeRadios(mode);
+      confirmOrder();
+      expect(isShown('orderTypePageConfirm')).toBe(shown);
+    });
+
+    it('a tap on delivery builds the page for delivery, with its cost; a tap on pickup builds it back', () => {
+      byId('trDelivery').innerHTML = '<td>DELIVERYSUPPLEMENT</td><td id="tdDelivery"></td>';
+      Object.assign(state, { AACC: true, ADDRESSOK: false, ZONE: 0 });
+      // The dish costs 20 in both modes: one re-pricing per tap.
+      menu.reCalculateFI.mockReturnValueOnce(20).mockReturnValueOnce(20);
+      const methods = () => [...byId<HTMLSelectElement>('orderPayment2').options].map((o) => o.value).join('');
+      const page = () => [words('orderType'), isShown('btnChgAddress'), words('orderTime'), byId<HTMLSelectElement>('orderTime2').value,
+        methods(), words('orderTotal'), isShown('orderTypePageConfirm')];
+      confirmOrder();
+      const pickup = page();
+
+      byId<HTMLInputElement>('deliveryOrder').click();
+      expect(page()).toEqual(['DELIVERTOCalle Mayor, 12, FLOOR:3, DOOR:B, 28013 Madrid, Junto a la farmacia', true, 'DELIVERYTIME:',
+        '1250', '5236', 'TOTALORDER: 23,00€', true]);
+      expect([state.ZONE, confirmDisabled(), byId('trDelivery').hidden, words('tdDelivery')]).toEqual([1, false, false, '3,00€']);
+
+      byId<HTMLInputElement>('pickupOrder').click();
+      expect(page()).toEqual(pickup);
+      expect([pickup[0], pickup[2], pickup[4], pickup[5]]).toEqual(['TIEMPO DE ESPERA: 20min. aprox.', 'PICKUPTIME:', '123', 'TOTALORDER: 20,00€']);
+      expect(byId('trDelivery').hidden).toBe(true);
+    });
   });
 
   it('a restaurant without its pickup waiting time: no time stated, the slots from now', () => {

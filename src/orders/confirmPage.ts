@@ -136,6 +136,8 @@ export function confirmOrder(): void {
   const account = state.account[0];
   const now = restaurantClock();
   render(html`${markup(getText('ORDERTYPE'))}`, byId('orderTypeH2'));
+  // The customer chooses pickup or delivery here, in either mode, wherever delivery is offered.
+  byId('orderTypePageConfirm').hidden = !r.delivery;
   renderPaymentOptions(setPaymentMethods(mode, r), byId<HTMLSelectElement>('orderPayment2'));
   const rules = { windows: modeWindows(mode), preOrders: r.preOrders, choose: state.CHOOSEDELIVERYTIMES };
 
@@ -144,7 +146,6 @@ export function confirmOrder(): void {
     hide('btnChgAddress');
     writeCommon(account, 'PICKUPTIME', slots);
     confirmButton().disabled = false;
-    hide('orderTypePageConfirm');
     byId('orderType').textContent = pickupLine(r);
     showPage();
     return;
@@ -158,7 +159,6 @@ export function confirmOrder(): void {
   writeDeliverTo(summary);
   show('btnChgAddress');
   writeCommon(account, 'DELIVERYTIME', slots);
-  byId('orderTypePageConfirm').hidden = !r.delivery;
   showPage();
   chkConfirmZone(hasAddress, account);
 }

@@ -144,6 +144,11 @@ export const LABELS = {
   WERCLOSED2: { ES: ' NO abrimos.', EN: ' we are closed.' },
   ZIPCODE: { ES: 'Código postal', EN: 'Postcode' },
 
+  // The names of tappable pictures, which show no words of their own.
+  BACK: { ES: 'Volver', EN: 'Back' },
+  GUEST: { ES: 'Entrar como invitado', EN: 'Continue as a guest' },
+  MENU: { ES: 'Menú', EN: 'Menu' },
+  SHOWPASSWORD: { ES: 'Mostrar la contraseña', EN: 'Show the password' },
   // Menu and dishes
   ADD2ORDER: { ES: 'Añadir al pedido', EN: 'Add to order' },
   ALLERGENS: { ES: 'Alérgenos', EN: 'Allergens' },
@@ -581,6 +586,7 @@ export const LABELS = {
   DISCOUNT3: { ES: 'Descuento', EN: 'Discount' },
   DISCOUNTCODE: { ES: 'Código de descuento', EN: 'Discount code' },
   DOOR: { ES: 'Puerta', EN: 'Door' },
+  EDIT: { ES: 'Modificar', EN: 'Edit' },
   ENLARGE: { ES: 'click para ampliar', EN: 'click to enlarge' },
   FLOOR: { ES: 'Piso', EN: 'Floor' },
   Fridays: { ES: 'Los viernes', EN: 'Fridays' },

@@ -7,8 +7,11 @@ import { services } from '../hooks';
 import { getText, type LabelKey } from '../labels';
 import { state } from '../state';
 
-/** A fixed element and the key of its words; a placeholder row labels the input's placeholder. */
-type LabelRow = readonly [PageId, LabelKey] | readonly [PageId, LabelKey, 'placeholder'];
+/**
+ * A fixed element and the key of its words; a placeholder row labels the input's placeholder, a name row
+ * names a tappable picture (its alternative text).
+ */
+type LabelRow = readonly [PageId, LabelKey] | readonly [PageId, LabelKey, 'placeholder' | 'name'];
 
 /** The start page's fixed texts, screen by screen. */
 export const FIXED_LABELS: readonly LabelRow[] = [
@@ -28,10 +31,15 @@ export const FIXED_LABELS: readonly LabelRow[] = [
   ['btnLogin', 'LOGIN3'],
   ['btnRegister', 'REGISTER'],
   ['btnRememberPassword', 'REMEMBERPASSWORD'],
+  ['loginOptionsClose', 'CLOSE', 'name'],
+  ['loginEye', 'SHOWPASSWORD', 'name'],
+  ['btnLoginGuest', 'GUEST', 'name'],
   // heading
   ['btnRestaurants', 'RESTAURANT'],
   ['loginBtn', 'LOGIN'],
   ['mnActivate', 'ACTIVATE'],
+  ['languageBtn', 'LANGUAGE', 'name'],
+  ['settingsBtn', 'ACCOUNT', 'name'],
   // desktop menu bar
   ['mnHome', 'HOME'],
   ['mnAboutUs', 'ABOUTUS'],
@@ -63,6 +71,8 @@ export const FIXED_LABELS: readonly LabelRow[] = [
   ['mmLegal', 'LEGAL2'],
   // compact bar and footer
   ['btnChkOut', 'CHKOUT'],
+  ['homeBtn', 'BACK', 'name'],
+  ['menuBtn', 'MENU', 'name'],
   ['mnLegal', 'LEGAL'],
   // restaurant chooser
   ['rWelcome', 'WELCOME'],
@@ -146,6 +156,7 @@ function fixedLabels() {
     const el = maybeById(id);
     if (!el) continue;
     if (where === 'placeholder') el.setAttribute('placeholder', getText(key));
+    else if (where === 'name') el.setAttribute('alt', getText(key));
     else putLabel(el, getText(key));
   }
   const paymentType = `<span>${getText('PAYMENTTYPE')}:&nbsp;</span>`;

@@ -16,6 +16,17 @@ export function setAction(id: PageId, action: () => void): void {
   actions.set(el, action);
 }
 
+/**
+ * Enter and Space on a control that is not a button (a tappable picture, a tile) tap it as they would a
+ * button; the key goes no further, so a form's own Enter does not run as well.
+ */
+export function pressed(ev: KeyboardEvent): void {
+  if ((ev.key !== 'Enter' && ev.key !== ' ') || ev.repeat) return;
+  ev.preventDefault();
+  ev.stopPropagation();
+  (ev.currentTarget as HTMLElement).click();
+}
+
 /** Whether the control has been given an action. */
 export function hasAction(id: PageId): boolean {
   return actions.has(byId(id));

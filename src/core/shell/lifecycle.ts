@@ -7,7 +7,7 @@ import { showLanguages } from '../language/showLanguages';
 import { reSize } from '../layout/reSize';
 import { closeAllNotices } from '../notices';
 import { backButton } from './back';
-import { hasAction, setAction } from './controls';
+import { hasAction, pressed, setAction } from './controls';
 import { bindMenuHighlight } from './menus';
 
 /** Sizes that settle late after a rotation or resize are caught by a second pass. */
@@ -43,6 +43,8 @@ function bindControls() {
   // Until a sign-in changes them, both sign-in controls open the sign-in overlay.
   if (!hasAction('loginBtn')) setAction('loginBtn', () => services.showLogin?.(true));
   if (!hasAction('mmLogin')) setAction('mmLogin', () => services.showLogin?.(true));
+  // The start page's tappable pictures take the keyboard as well.
+  for (const img of document.querySelectorAll<HTMLElement>('img[role="button"]')) img.addEventListener('keydown', pressed);
 }
 
 /**
