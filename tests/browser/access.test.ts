@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { homeScreen, onScreen, openMenu, openSignedIn } from './faultSteps';
-import { CFG_CENTRO, customer, until, type Customer } from './harness';
+import { CFG_CENTRO, customer, customerAt, until, type Customer } from './harness';
 import { checkPending } from './paymentWalk';
 
 // Readable and tappable at a phone's width: the accessibility engine on each screen of the menu road,
@@ -143,9 +143,7 @@ describe('the accessibility engine on the other screens', () => {
   });
 
   it('the combo screen and its slot picker', async () => {
-    c = await customer({ width: 390, height: 800 });
-    await c.scenario({ now: MONDAY_LUNCH });
-    await c.page.clock.setFixedTime(new Date(MONDAY_LUNCH));
+    c = await customerAt(MONDAY_LUNCH, { fixed: true });
     await c.open({ cfg: CFG_CENTRO });
     const page = c.page;
     await homeScreen(c);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { customer, type Customer } from './harness';
+import { customer, takeDish, type Customer } from './harness';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -22,12 +22,7 @@ async function tapMode(mode: 'pickupOrder' | 'deliveryOrder') {
   await c!.page.locator('#orderCancel').click();
 }
 
-async function addDish(id: number) {
-  await c!.page.locator(`#FI${id}`).click();
-  await expect.poll(() => c!.page.locator('#pageFoodItem').isVisible()).toBe(true);
-  await c!.page.locator('#btnFIAccept').click();
-  await expect.poll(() => c!.page.locator('#pageFoodItem').isVisible()).toBe(false);
-}
+const addDish = (id: number) => takeDish(c!, () => c!.page.locator(`#FI${id}`).click());
 
 describe('the basket', () => {
   it('two pizzas: pickup, then delivery in a zone with a cost; the checkout bar at a phone width; emptied after the question', async () => {
@@ -37,10 +32,7 @@ describe('the basket', () => {
     // The home slide opens the Pizza Barbacoa; the family page stays beneath the dish screen.
     const slide = c.page.getByText('La quiero').first();
     await expect.poll(() => slide.isVisible(), { timeout: 15_000 }).toBe(true);
-    await slide.click();
-    await expect.poll(() => c!.page.locator('#pageFoodItem').isVisible()).toBe(true);
-    await c.page.locator('#btnFIAccept').click();
-    await expect.poll(() => c!.page.locator('#pageFoodItem').isVisible()).toBe(false);
+    await takeDish(c, () => slide.click());
     // Small sizes: Barbacoa 6,50 pickup and 7,00 delivery; Margarita 5,90 and 6,40.
     await addDish(1);
     await expect.poll(() => c!.page.locator('#pageOrder23 .tbOrder').count()).toBe(2);

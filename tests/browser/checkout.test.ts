@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { customer, waitForRequests, type Customer } from './harness';
+import { customerAt, takeDish, waitForRequests, type Customer } from './harness';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -22,26 +22,16 @@ const figures = () => c!.page.evaluate(() => {
   return { GIFTTOTAL: s.GIFTTOTAL, ISGIFT: s.ISGIFT, GIFTID: s.GIFTID, PAYSUPPLEMENT: s.PAYSUPPLEMENT, timer: s.toConfirm !== undefined };
 });
 
-async function addDish(id: number) {
-  await c!.page.locator(`#FI${id}`).click();
-  await expect.poll(() => visible('#pageFoodItem')).toBe(true);
-  await c!.page.locator('#btnFIAccept').click();
-  await expect.poll(() => visible('#pageFoodItem')).toBe(false);
-}
+const addDish = (id: number) => takeDish(c!, () => c!.page.locator(`#FI${id}`).click());
 
 describe('the checkout up to the confirmation page', () => {
   it('gift, suggestions, confirmation page with slots and methods; a supplement, then the time-out ends it all', async () => {
-    c = await customer({ width: 390, height: 800 });
-    await c.scenario({ now: NOW });
-    await c.page.clock.install({ time: new Date(NOW) });
+    c = await customerAt(NOW);
     await c.open({ cfg: SIGNED_IN_AT_CENTRO });
     const slide = c.page.getByText('La quiero').first();
     await expect.poll(() => slide.isVisible(), { timeout: 15_000 }).toBe(true);
     await c.page.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
-    await slide.click();
-    await expect.poll(() => visible('#pageFoodItem')).toBe(true);
-    await c.page.locator('#btnFIAccept').click();
-    await expect.poll(() => visible('#pageFoodItem')).toBe(false);
+    await takeDish(c, () => slide.click());
     for (let i = 0; i < 3; i++) await addDish(1);
     expect((await figures()).GIFTTOTAL).toBeGreaterThanOrEqual(20);
 

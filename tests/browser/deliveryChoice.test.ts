@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CFG_SIGNED_IN_CENTRO, customer, type Customer } from './harness';
+import { CFG_SIGNED_IN_CENTRO, customerAt, takeDish, type Customer } from './harness';
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -27,24 +27,15 @@ const confirmPage = async () => ({
   confirm: await c!.page.locator('#orderConfirm').isEnabled(),
 });
 
-async function addDish(open: () => Promise<void>) {
-  await open();
-  await expect.poll(() => visible('#pageFoodItem')).toBe(true);
-  await c!.page.locator('#btnFIAccept').click();
-  await expect.poll(() => visible('#pageFoodItem')).toBe(false);
-}
-
 describe('pickup or delivery on the confirmation page', () => {
   it('a pickup customer chooses delivery there, to the authorised address with its cost, then pickup again', async () => {
-    c = await customer({ width: 390, height: 800 });
-    await c.scenario({ now: NOW, hours: 'week' });
-    await c.page.clock.install({ time: new Date(NOW) });
+    c = await customerAt(NOW, { scenario: { hours: 'week' } });
     await c.open({ cfg: CFG_SIGNED_IN_CENTRO });
     const slide = c.page.getByText('La quiero').first();
     await expect.poll(() => slide.isVisible(), { timeout: 15_000 }).toBe(true);
     await c.page.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
-    await addDish(() => slide.click());
-    await addDish(() => c!.page.locator('#FI1').click());
+    await takeDish(c, () => slide.click());
+    await takeDish(c, () => c!.page.locator('#FI1').click());
 
     await c.page.locator('#btnChkOut').click();
     await c.page.locator('#confirmOrder').click();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { customer, waitForRequests, type Customer } from './harness';
+import { customerAt, takeDish, waitForRequests, type Customer } from './harness';
 import { openSignedIn } from './paymentWalk';
 
 // An order placed through the app comes back from the stand-in's history: listed, with its detail
@@ -26,23 +26,13 @@ async function tapNotices() {
 const basket = () => c!.page.evaluate(() => window.__tarvolind!.state.orders
   .filter((l) => !l.fixedCharge).map((l) => [l.foodItem, l.foodSize, l.quantity, l.addons.map((a) => a.id)]));
 
-/** Takes the dish whose screen a tap opens, as it is offered. */
-async function takeDish(tap: () => Promise<void>) {
-  await tap();
-  await expect.poll(() => visible('#pageFoodItem')).toBe(true);
-  await c!.page.locator('#btnFIAccept').click();
-  await expect.poll(() => visible('#pageFoodItem')).toBe(false);
-}
-
 describe('the demo history', () => {
   it('lists an order placed through the app, shows its detail and repeats it into the basket', async () => {
-    c = await customer({ width: 390, height: 800 });
-    await c.scenario({ now: NOW });
-    await c.page.clock.install({ time: new Date(NOW) });
+    c = await customerAt(NOW);
     await openSignedIn(c);
     const page = c.page;
-    await takeDish(() => page.getByText('La quiero').first().click());
-    await takeDish(() => page.locator('#FI1').click());
+    await takeDish(c, () => page.getByText('La quiero').first().click());
+    await takeDish(c, () => page.locator('#FI1').click());
     const ordered = await basket();
     // The slide's Barbacoa and a Margarita, both small with their default dough.
     expect(ordered).toEqual([[2, 1, 1, [301]], [1, 1, 1, [301]]]);

@@ -147,6 +147,29 @@ export async function customer(
   return c;
 }
 
+/**
+ * A new customer at the instant `now` on the page's clock and the stand-in's alike; `fixed` stops the
+ * page's clock there, else it runs on from it. `scenario` adds to the stand-in's scenario.
+ */
+export async function customerAt(
+  now: string, opts: { width?: number; height?: number; fixed?: boolean; scenario?: Parameters<Customer['scenario']>[0] } = {},
+): Promise<Customer> {
+  const c = await customer({ width: opts.width ?? 390, height: opts.height ?? 800 });
+  await c.scenario({ now, ...opts.scenario });
+  if (opts.fixed) await c.page.clock.setFixedTime(new Date(now));
+  else await c.page.clock.install({ time: new Date(now) });
+  return c;
+}
+
+/** Opens a dish's screen with `open` and takes the dish as it is offered. */
+export async function takeDish(c: Customer, open: () => Promise<void>): Promise<void> {
+  const screen = c.page.locator('#pageFoodItem');
+  await open();
+  await until(() => screen.isVisible(), 'the dish screen');
+  await c.page.locator('#btnFIAccept').click();
+  await until(async () => !(await screen.isVisible()), 'the dish screen to close');
+}
+
 /** The console line of a request the stand-in was told to fail with a status. */
 export const FAILED_STATUS = /Failed to load resource: the server responded with a status of 500/;
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { homeScreen, onScreen, openMenu } from './faultSteps';
-import { CFG_CENTRO, CFG_SIGNED_IN_CENTRO, customer, until, type Customer } from './harness';
+import { CFG_CENTRO, CFG_SIGNED_IN_CENTRO, customer, customerAt, takeDish, until, type Customer } from './harness';
 
 // The size of what a finger taps: primary controls 44 × 44 CSS px, every other control 24 × 24, at a
 // phone's width and, for the desktop's own controls, at a desktop's.
@@ -52,19 +52,14 @@ async function closeNotices(p: Page): Promise<void> {
 
 describe('tap targets at a phone width (390 px)', () => {
   it('the compact bar, the slides, the basket and its question, the picture, the pickers and the sign-up boxes', async () => {
-    c = await customer({ width: 390, height: 800 });
-    await c.scenario({ now: MONDAY_LUNCH });
-    await c.page.clock.setFixedTime(new Date(MONDAY_LUNCH));
+    c = await customerAt(MONDAY_LUNCH, { fixed: true });
     await c.open({ cfg: CFG_CENTRO });
     const page = c.page;
     await homeScreen(c);
     await closeNotices(page);
     await measure(page, 'home', [['menu button', '#menuBtn', 44], ['slide dot', '#pageHome .cd-slider-nav li a', 24]]);
 
-    await page.getByText('La quiero').first().click();
-    await onScreen(c, '#pageFoodItem');
-    await page.locator('#btnFIAccept').click();
-    await until(async () => !(await shown(c!, '#pageFoodItem')), 'the dish screen to close');
+    await takeDish(c, () => page.getByText('La quiero').first().click());
     await measure(page, 'checkout-bar', [['Tramitar pedido', '#btnChkOut', 44], ['back arrow', '#homeBtn', 44]]);
 
     await page.locator('#btnChkOut').click();
