@@ -9,7 +9,7 @@ import type { Account } from '../core/records';
 import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant';
 import { TIMINGS } from '../core/config';
-import { state } from '../core/state';
+import { state, takeAccount } from '../core/state';
 import { saveLoginAccountCall } from './api';
 import { drawAreaCodeBoxes } from './areaCodes';
 import { chkEmail } from './email';
@@ -146,12 +146,9 @@ export function saveLoginAccount(): void {
 
 /** The new social account is signed in; its PIN goes out to the form's mobile and e-mail. */
 function socialSignedIn(account: Account, v: ContactValues): void {
-  state.account = [account];
-  state.IACC = account.id;
+  takeAccount(account);
+  // The record keeps the name's case as sent; the heading wants it in capitals.
   state.NACC = account.name.toUpperCase();
-  state.AACC = account.authorized;
-  state.BACC = account.blocked;
-  state.FACC = account.firstOrder;
   state.COUNTRYCODE = account.countryCode;
   state.LOGGED = true;
   if (!state.ACTIVATED) {

@@ -6,7 +6,7 @@ import type { Account } from '../core/records';
 import { ADDRESS_FIELDS } from '../core/records/account';
 import { currentRestaurant } from '../core/restaurant';
 import { setAction } from '../core/shell';
-import { state } from '../core/state';
+import { state, takeAccount } from '../core/state';
 import { clearSignIn, logout, recheckCode, showSignedOut } from './signIn';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
@@ -58,12 +58,8 @@ export function showGuestSignedIn(): void {
 
 /** The contact form's save for a guest: the local record, the PIN where the restaurant asks for one, the heading. */
 export function signInGuest(v: ContactValues, activated: boolean, pin: string): void {
-  state.FACC = true;
-  state.IACC = -1;
-  state.NACC = v.name.toUpperCase();
-  state.BACC = false;
-  state.AACC = false;
-  state.account = [guestRecord(v, activated, pin)];
+  // A guest is not signed in (LOGGED stays as it is): the record alone.
+  takeAccount(guestRecord(v, activated, pin));
   if (activated) {
     hide('mmActivate');
     hide('mnActivate');

@@ -8,7 +8,7 @@ import { CLOSE_NOTI, askNotice, sNoty } from '../core/notices';
 import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant';
 import { updCfg } from '../core/settings';
-import { state } from '../core/state';
+import { state, takeAccount } from '../core/state';
 import { ADDRESS_FIELDS } from '../core/records/account';
 import { saveAccountCall, type AccountForm } from './api';
 import { checkedOf, inputOf, valueOf } from './fields';
@@ -117,16 +117,9 @@ export function updAccount(): void {
       refused();
       return;
     }
-    state.account = [account];
-    state.IACC = account.id;
-    state.NACC = account.name;
-    state.BACC = account.blocked;
-    state.AACC = account.authorized;
+    // The page chose the calling code already: the record's is not taken.
+    takeAccount(account, { located: true });
     state.LOGGED = true;
-    state.LAT = account.latitude;
-    state.LNG = account.longitude;
-    state.ACTIVATED = account.activated;
-    state.FACC = account.firstOrder;
     // A new account must still be signed in after a restart.
     if (isNew) void updCfg();
     if (!state.ACTIVATED) {

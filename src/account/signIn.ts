@@ -10,8 +10,7 @@ import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant';
 import { updCfg } from '../core/settings';
 import { isOpen, setAction } from '../core/shell';
-import { state } from '../core/state';
-import { flagPosition } from '../core/areaCodes';
+import { state, takeAccount } from '../core/state';
 import { connError } from '../core/connError';
 import { removeOrderLine } from '../orders';
 import { platform } from '../platform';
@@ -146,21 +145,10 @@ export function login(): void {
 
 /** A sign-in record arrived: it becomes the signed-in customer. A social sign-in stores no account id. */
 export function signedIn(account: Account, storeId = true): void {
-  state.IACC = account.id;
+  takeAccount(account, { located: true, callingCode: true });
+  state.LOGGED = true;
   services.saveRegistrationId?.();
   if (storeId) void updCfg();
-  state.NACC = account.name;
-  state.account = [account];
-  state.PREFIX = account.prefix;
-  state.COUNTRYCODE = account.countryCode;
-  state.FLAGIMG = flagPosition(account.countryCode) ?? state.FLAGIMG;
-  state.BACC = account.blocked;
-  state.AACC = account.authorized;
-  state.LAT = account.latitude;
-  state.LNG = account.longitude;
-  state.LOGGED = true;
-  state.FACC = account.firstOrder;
-  state.ACTIVATED = account.activated;
   showSignedIn();
   hide('loginOptions');
   showActivateEntries();

@@ -7,6 +7,7 @@ import { showComboLine } from './row';
 export { chkComboTime, comboTimeAdmits, comboNow } from './chkComboTime';
 export { showCombo, hideCombo, comboOnScreen, calculateCO, orderCombo, updShowCombo } from './screen';
 export { reCalculateCO } from './reCalculateCO';
+export { priceCombo, type Component } from './pricing';
 export { chkCombo2, chkComboRows } from './checks';
 export { showComboLine, drawComboRow } from './row';
 

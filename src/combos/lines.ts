@@ -2,9 +2,9 @@
 // all under one row id. Pure of the DOM: records and the screen's choices in, lines out.
 import type { Combo, FoodSize, LineAddon, LineIngredient, OrderLine } from '../core/records';
 import { roundCents } from '../core/format';
-import { blankLine, modePrice } from '../menu';
-import type { OrderMode } from '../orders/mode';
-import { chosenHalfOption, chosenOption, priceAt, type DishOption, type Slot } from './model';
+import { blankLine, choicePrice, modePrice } from '../menu';
+import type { OrderMode } from '../core/mode';
+import { chosenHalfOption, chosenOption, type DishOption, type Slot } from './model';
 import { dishExtras, halfExtras } from './pricing';
 
 /** What the lines carry besides the choices: the mode, the pending origin and the restaurant's rule on halves. */
@@ -28,10 +28,9 @@ function addons(o: DishOption, half: boolean, computesHalves: boolean): LineAddo
   for (const p of o.panels) {
     for (const r of p.rows) {
       if (!r.ticked) continue;
-      const whole = priceAt(r.addon, o.k);
       out.push({
         id: r.addon.id, category: r.addon.category, name: r.addon.name,
-        price: half ? roundCents(whole * 0.5) : whole,
+        price: choicePrice(r.addon, o.k, half),
         quantity: r.qtySelect ? r.qty : 1,
         fullOrHalf: !half && computesHalves && r.sideSelect ? side(r.side) : 1,
         count: 0,
@@ -42,13 +41,10 @@ function addons(o: DishOption, half: boolean, computesHalves: boolean): LineAddo
 }
 
 function ingredients(o: DishOption, half: boolean): LineIngredient[] {
-  return o.removals.filter((r) => r.ticked).map((r) => {
-    const whole = priceAt(r.addon, o.k);
-    return {
-      id: r.addon.id, name: r.addon.name, fullOrHalf: !half && r.sideSelect ? side(r.side) : 1,
-      price: half ? roundCents(whole * 0.5) : whole, count: 0,
-    };
-  });
+  return o.removals.filter((r) => r.ticked).map((r) => ({
+    id: r.addon.id, name: r.addon.name, fullOrHalf: !half && r.sideSelect ? side(r.side) : 1,
+    price: choicePrice(r.addon, o.k, half), count: 0,
+  }));
 }
 
 function dishPart(o: DishOption, id: number, ctx: LineContext): OrderLine {

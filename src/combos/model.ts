@@ -1,57 +1,23 @@
 // The open combo screen as one record: its slots, what each slot offers and what the customer has ticked.
 // The controls drawn from it carry the composite ids that the slot handlers, the pricing and the line
 // builder address; nothing else holds the configuration.
-import type {
-  Addon, AddonCategory, Combo, ComboDetail, DetailChoice, FoodItem, Halve,
-} from '../core/records';
+import type { Addon, Combo, ComboDetail, DetailChoice, FoodItem, Halve } from '../core/records';
 import { getText } from '../core/labels';
-import { roundCents } from '../core/format';
 import { currentRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
-import { dishFlags } from '../menu';
+import {
+  dishChoices, dishFlags, doughRows, sizePosition, tickDoughIn, type ExtraPanel, type RemoveRow,
+} from '../menu';
 
 /** Joins the numbers of a composite id or key. */
 export const ids = (...n: number[]) => n.join('x');
-
-/** An addon's price at a size position; a missing price counts as 0. */
-export const priceAt = (a: Pick<Addon, 'price'>, k: number): number => {
-  const p = a.price[k];
-  return p !== undefined && Number.isFinite(p) ? p : 0;
-};
-
-export interface ExtraRow {
-  addon: Addon;
-  ticked: boolean;
-  /** 1x, 2x or 3x. */
-  qty: number;
-  /** 1 whole, 2 first half, 3 second half. */
-  side: number;
-  qtySelect: boolean;
-  sideSelect: boolean;
-  /** The price shown and charged for one: the size's price, or half of it on a half. */
-  price: number;
-}
-
-export interface ExtraPanel {
-  category: AddonCategory;
-  single: boolean;
-  /** The dough of a half: chosen in the half-and-half panel, so its button is not shown. */
-  hiddenButton: boolean;
-  rows: ExtraRow[];
-}
-
-export interface RemoveRow {
-  addon: Addon;
-  ticked: boolean;
-  side: number;
-  sideSelect: boolean;
-  price: number;
-}
 
 /** One dish that a slot or a half offers, with its own panels. */
 export interface DishOption {
   item: FoodItem;
   choice: DetailChoice;
+  /** Offered for one half: every price halved, no side choices. */
+  half: boolean;
   /** The size position in the dish's prices. */
   k: number;
   sizeOnlyFull: boolean;
@@ -154,17 +120,6 @@ export function offeredHalve(combo: Pick<Combo, 'halves' | 'halveCategory'>, idx
   return h;
 }
 
-/** The first position of a size id in a dish's prices; 0 when it has none. */
-export function sizeIndex(item: Pick<FoodItem, 'prices'>, size: number): number {
-  const k = item.prices.findIndex((p) => p.id === size);
-  return k < 0 ? 0 : k;
-}
-
-const once = <T extends { id: number }>(list: readonly T[], id: number): T | undefined => {
-  const found = list.filter((x) => x.id === id);
-  return found.length === 1 ? found[0] : undefined;
-};
-
 /** The ingredient names joined with commas and the "and" label before the last. */
 export function ingredientLine(item: Pick<FoodItem, 'ingredients'>): string {
   const names = item.ingredients.map((ing) => state.addons.find((a) => a.id === ing.id && a.status === 1)?.name ?? '');
@@ -182,43 +137,21 @@ export function ingredientLine(item: Pick<FoodItem, 'ingredients'>): string {
  * halved and there are no side choices).
  */
 export function dishOption(item: FoodItem, choice: DetailChoice, half: boolean): DishOption {
-  const k = sizeIndex(item, choice.foodSize);
+  const k = sizePosition(item, choice.foodSize);
   const flags = dishFlags(item, state.foodCategories, state.foodFamilies);
   const sizeOnlyFull = state.foodSizes.find((s) => s.id === choice.foodSize)?.onlyFull ?? false;
-  const dough = currentRestaurant()?.doughType ?? 0;
-  const cost = (a: Addon) => (half ? roundCents(priceAt(a, k) * 0.5) : priceAt(a, k));
-  const panels: ExtraPanel[] = [];
-  for (const { id: c } of item.addonsCategories) {
-    const category = once(state.addonsCategories, c);
-    if (!category) continue;
-    const single = category.chooseOnlyOne;
-    const available = state.addons.filter((a) => a.category === c && a.foodSize[k] === true);
-    const rows: ExtraRow[] = available.map((addon, i) => {
-      const price = cost(addon);
-      return {
-        addon,
-        ticked: single && i === 0,
-        qty: 1,
-        side: 1,
-        qtySelect: !single && price !== 0 && item.doubleTriple,
-        sideSelect: !half && !single && !flags.onlyFull && !category.onlyFull && !sizeOnlyFull,
-        price,
-      };
-    });
-    if (rows.length > 0) panels.push({ category, single, hiddenButton: half && single && c === dough, rows });
-  }
-  const removals: RemoveRow[] = [];
-  for (const ing of item.ingredients) {
-    if (ing.mandatory) continue;
-    const addon = once(state.addons, ing.id);
-    if (!addon) continue;
-    removals.push({ addon, ticked: false, side: 1, sideSelect: !half && !flags.onlyFull && !sizeOnlyFull, price: cost(addon) });
-  }
+  const catalogue = { addons: state.addons, addonsCategories: state.addonsCategories, doughType: currentRestaurant()?.doughType ?? 0 };
+  const { panels, removals } = dishChoices(item, catalogue, {
+    size: { pos: k, half }, wholeOnly: half || flags.onlyFull || sizeOnlyFull, sole: true,
+  });
   return {
-    item, choice, k, sizeOnlyFull, dishOnlyFull: flags.onlyFull, chgIngr: flags.chgIngr, panels, removals,
+    item, choice, half, k, sizeOnlyFull, dishOnlyFull: flags.onlyFull, chgIngr: flags.chgIngr, panels, removals,
     ingredientLine: currentRestaurant()?.showIngredientsCombo ? ingredientLine(item) : '',
   };
 }
+
+/** A half's dough panel is ticked from the half-and-half's dough radios: no button opens it. */
+export const hiddenButton = (o: DishOption, p: ExtraPanel): boolean => o.half && p.single && p.dough;
 
 function options(choices: readonly DetailChoice[], half: boolean): DishOption[] {
   const out: DishOption[] = [];
@@ -245,10 +178,7 @@ function halveSizeIndex(h: Halve): number {
 function halfPanel(h: Halve): HalfPanel {
   const k = halveSizeIndex(h);
   state.iFIFoodSize = k;
-  const doughType = currentRestaurant()?.doughType ?? 0;
-  const doughs = state.addons
-    .filter((a) => a.category === doughType && a.foodSize[k] === true)
-    .map((addon) => ({ addon, price: priceAt(addon, k) }));
+  const doughs = doughRows(state.addons, currentRestaurant()?.doughType ?? 0, k);
   const halves: HalfSlot[] = [];
   for (const g of h.detail) {
     for (let half = 1; half <= slotCount(g); half++) {
@@ -312,10 +242,9 @@ export function clearTicks(o: DishOption): void {
 
 /** The summary of a slot dish's or a half dish's changes, extras first, in panel and row order. */
 export function summaryParts(o: DishOption, half: boolean): SummaryPart[] {
-  const dough = currentRestaurant()?.doughType ?? 0;
   const parts: SummaryPart[] = [];
   for (const p of o.panels) {
-    if (half && p.category.id === dough) continue;
+    if (half && p.dough) continue;
     for (const r of p.rows) {
       if (!r.ticked) continue;
       parts.push({ kind: 'extra', qty: r.qtySelect ? r.qty : 1, name: r.addon.name, side: sideOf(o, r.sideSelect, r.side) });
@@ -331,16 +260,9 @@ const sideOf = (o: DishOption, select: boolean, side: number) => (select && !o.s
 
 /** Ticks a dough in both halves of a half-and-half panel, for whichever dishes they offer. */
 export function tickDough(panel: HalfPanel, dough: number): void {
-  const doughType = currentRestaurant()?.doughType ?? 0;
   panel.dough = dough;
   for (const h of panel.halves) {
     if (h.hcat !== panel.firstHcat || (h.half !== 1 && h.half !== 2)) continue;
-    for (const o of h.options) {
-      const p = o.panels.find((x) => x.category.id === doughType);
-      const row = p?.rows.find((r) => r.addon.id === dough);
-      if (!p || !row) continue;
-      if (p.single) for (const r of p.rows) r.ticked = r === row;
-      else row.ticked = true;
-    }
+    for (const o of h.options) tickDoughIn(o.panels, dough);
   }
 }

@@ -2,9 +2,9 @@
 // cents at every step, as the server works it out.
 import type { Combo, Halve } from '../core/records';
 import { roundCents } from '../core/format';
-import type { OrderMode } from '../orders/mode';
-import { modePrice } from '../menu';
-import { chosenHalfOption, chosenOption, priceAt, type DishOption, type HalfSlot, type Slot } from './model';
+import type { OrderMode } from '../core/mode';
+import { choicePrice, modePrice, priceAtSize } from '../menu';
+import { chosenHalfOption, chosenOption, type DishOption, type HalfSlot, type Slot } from './model';
 
 const r = roundCents;
 
@@ -36,7 +36,7 @@ export function dishExtras(o: DishOption, computesHalves: boolean): number {
       if (!row.ticked) continue;
       const q = row.qtySelect ? row.qty : 1;
       const f = halves && row.sideSelect && sides(row.side) ? 0.5 : 1;
-      e += r(q * f * priceAt(row.addon, o.k));
+      e += r(q * f * priceAtSize(row.addon.price, o.k));
     }
   }
   let credit = 0;
@@ -44,7 +44,7 @@ export function dishExtras(o: DishOption, computesHalves: boolean): number {
     // A removal on one half is credited at half, whatever the restaurant does with halves.
     for (const row of o.removals) {
       if (!row.ticked) continue;
-      const p = priceAt(row.addon, o.k);
+      const p = priceAtSize(row.addon.price, o.k);
       credit += row.sideSelect && sides(row.side) ? r(p * 0.5) : r(p);
     }
   }
@@ -57,11 +57,11 @@ export function halfExtras(o: DishOption): number {
   let e = 0;
   for (const p of o.panels) {
     for (const row of p.rows) {
-      if (row.ticked) e += r(r(priceAt(row.addon, o.k) * 0.5) * (row.qtySelect ? row.qty : 1));
+      if (row.ticked) e += r(choicePrice(row.addon, o.k, true) * (row.qtySelect ? row.qty : 1));
     }
   }
   let credit = 0;
-  if (o.chgIngr) for (const row of o.removals) if (row.ticked) credit += r(priceAt(row.addon, o.k) * 0.5);
+  if (o.chgIngr) for (const row of o.removals) if (row.ticked) credit += choicePrice(row.addon, o.k, true);
   const over = Math.max(0, r(e - credit - o.choice.maximum));
   return r(r(o.choice.supplement * 0.5) + over);
 }

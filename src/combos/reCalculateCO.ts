@@ -2,7 +2,7 @@
 import type { Combo, Halve, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { reCalculateFI } from '../menu';
-import { orderMode, type OrderMode } from '../orders/mode';
+import { orderMode, type OrderMode } from '../core/mode';
 import { priceCombo, type Component } from './pricing';
 
 export interface RowPrice {

@@ -2,6 +2,7 @@
 // summaries. Each line finds its slot by its group index and occurrence; the categories come from the
 // combo, so lines that carry other category numbers still find their slots.
 import type { FoodSize, OrderLine } from '../core/records';
+import { tickExtra } from '../menu';
 import { summaryParts, tickDough, type ComboScreen, type DishOption, type HalfSlot, type Slot } from './model';
 
 const side = (v: number) => (v === 2 || v === 3 ? v : 1);
@@ -30,8 +31,7 @@ function restore(o: DishOption, l: OrderLine): void {
     if (!panel || !row) continue;
     if (row.sideSelect) row.side = side(a.fullOrHalf);
     if (row.qtySelect) row.qty = a.quantity === 2 || a.quantity === 3 ? a.quantity : 1;
-    if (panel.single) for (const r of panel.rows) r.ticked = r === row;
-    else row.ticked = true;
+    tickExtra(panel, row, true);
   }
 }
 

@@ -10,13 +10,15 @@ import { markup } from '../core/markup';
 import { askNotice } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import { setAction, setActiveMenu } from '../core/shell';
-import { state } from '../core/state';
-import { closeRepeatNotice, hideFoodItem, host, label, showMenuUnder } from '../menu';
+import { state, takeRowModes } from '../core/state';
+import {
+  closeRepeatNotice, hideFoodItem, host, label, showMenuUnder, tickExtra, type ExtraPanel, type ExtraRow, type RemoveRow,
+} from '../menu';
 import { orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
 import { addCombo, updateCombo } from './accept';
 import {
   buildScreen, clearTicks, summaryParts, tickDough,
-  type ComboScreen, type DishOption, type ExtraPanel, type ExtraRow, type HalfSlot, type RemoveRow, type Slot,
+  type ComboScreen, type DishOption, type HalfSlot, type Slot,
 } from './model';
 import { openingPrice, priceCombo, screenComponents } from './pricing';
 import { refillScreen, refillSummaries } from './refill';
@@ -98,17 +100,7 @@ function openCombo(id: string, edit: boolean): boolean {
     const line = state.orders[i];
     if (line) {
       state.COActive = line.combo;
-      state.REWARDID = line.reward;
-      state.COUPONID = line.coupon;
-      state.OFFERID = line.offer;
-      state.GIFTID = line.gift;
-      if (line.reward > 0) state.ISREWARD = true;
-      if (line.coupon > 0) state.ISCOUPON = true;
-      if (line.offer > 0) state.ISOFFER = true;
-      if (line.gift > 0) {
-        state.ISGIFT = true;
-        state.EDITINGGIFT = true;
-      }
+      takeRowModes(line, { keepOn: true });
       state.iOrder = i;
     }
   } else {
@@ -290,9 +282,7 @@ function showPanel(slot: Slot, half: HalfSlot | undefined, option: DishOption, p
 }
 
 function chgExtra(panel: ExtraPanel, row: ExtraRow, on = !row.ticked): void {
-  // A choose-only-one category always keeps exactly one choice.
-  if (panel.single) for (const r of panel.rows) r.ticked = r === row;
-  else row.ticked = on;
+  tickExtra(panel, row, on);
   draw();
 }
 

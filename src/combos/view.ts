@@ -5,10 +5,10 @@ import { live } from 'lit-html/directives/live.js';
 import { format0, formatMoney, formatPriceCell, roundCents } from '../core/format';
 import { state } from '../core/state';
 import { getText } from '../core/labels';
-import { label } from '../menu';
+import { choicePrice, label, type ExtraPanel, type ExtraRow, type RemoveRow } from '../menu';
 import {
-  chosenHalfOption, chosenOption, ids, type ComboScreen, type DishOption, type ExtraPanel, type ExtraRow,
-  type HalfPanel, type HalfSlot, type NameCell, type RemoveRow, type Slot,
+  chosenHalfOption, chosenOption, hiddenButton, ids, type ComboScreen, type DishOption, type HalfPanel, type HalfSlot,
+  type NameCell, type Slot,
 } from './model';
 
 /** The screen's handlers, bound to the record's slots, halves, options and rows. */
@@ -68,7 +68,7 @@ function buttonBar(
     ? 'btnsDivH' + ids(half.hcat, slot.occ, half.half, o.item.id, slot.idx)
     : 'btnsDiv' + ids(slot.cat, slot.occ, o.item.id, slot.idx);
   return html`<div id=${id} class=${half ? 'btnsDivH' : 'btnsDiv'} ?hidden=${!shown}>
-    ${o.panels.map((p) => html`<button type="button" class="btnCFIA" ?hidden=${p.hiddenButton}
+    ${o.panels.map((p) => html`<button type="button" class="btnCFIA" ?hidden=${hiddenButton(o, p)}
       @click=${() => a.showPanel(slot, half, o, p)}>${p.category.name}</button>`)}
     ${o.removals.length > 0 ? html`<button type="button" class="btnCFII" @click=${() => a.showPanel(slot, half, o, 'remove')}>${label('REMOVEINGREDIENT2')}</button>` : nothing}
   </div>`;
@@ -161,15 +161,18 @@ function extrasPanel(
     ? ['HFHA2', 'HFHA', 'HFHAID', 'HFHAIDP', 'HAQTY']
     : ['CFIAX', 'CFIA', 'CFIAID', 'CFIAIDP', 'CAQTY'];
   return html`<div id=${box + key} class=${box} ?hidden=${!open}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>
-    ${p.rows.map((r) => html`<tr>
+    ${p.rows.map((r) => {
+      const price = choicePrice(r.addon, o.k, o.half);
+      return html`<tr>
       <td class="tick"><label><input type=${p.single ? 'radio' : 'checkbox'} name=${table + key} id=${tick + rowKey(r.addon.id)}
         aria-label=${r.addon.name} .checked=${live(r.ticked)} @change=${(e: Event) => a.chgExtra(p, r, checked(e))}></label></td>
-      <td class="extraName" colspan=${r.price === 0 && !r.sideSelect ? 3 : 1} @click=${() => a.chgExtra(p, r)}>${r.addon.name}</td>
+      <td class="extraName" colspan=${price === 0 && !r.sideSelect ? 3 : 1} @click=${() => a.chgExtra(p, r)}>${r.addon.name}</td>
       ${r.sideSelect ? html`<td>${sideSelect('CAOFS' + rowKey(r.addon.id), r.addon.name, r.side, (side) => a.chgExtraSide(p, r, side))}</td>` : nothing}
-      ${r.price !== 0 ? html`<td>${r.qtySelect ? html`<select id=${qty + rowKey(r.addon.id)} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
+      ${price !== 0 ? html`<td>${r.qtySelect ? html`<select id=${qty + rowKey(r.addon.id)} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(e: Event) => a.chgExtraQty(p, r, selected(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
-        <td id=${cell + rowKey(r.addon.id)} class="extraPrice">${formatPriceCell(r.price)}</td>` : nothing}
-    </tr>`)}</table></div>`;
+        <td id=${cell + rowKey(r.addon.id)} class="extraPrice">${formatPriceCell(price)}</td>` : nothing}
+    </tr>`;
+    })}</table></div>`;
 }
 
 function removePanel(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption): TemplateResult | typeof nothing {
@@ -197,7 +200,7 @@ function optionPanels(
   a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, taken: boolean,
 ): TemplateResult {
   const all = taken || s.extras?.option === o;
-  return html`${(all ? o.panels : o.panels.filter((p) => p.hiddenButton)).map((p) => extrasPanel(a, s, slot, half, o, p))}${all ? removePanel(a, s, slot, half, o) : nothing}`;
+  return html`${(all ? o.panels : o.panels.filter((p) => hiddenButton(o, p))).map((p) => extrasPanel(a, s, slot, half, o, p))}${all ? removePanel(a, s, slot, half, o) : nothing}`;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState, state } from './state';
 import {
-  addHours, addslashes, applyPercent, convertDate, dynamicSort, dynamicSortMultiple, format, format0,
+  addHours, applyPercent, convertDate, format, format0,
   formatGatewayAmount, formatMoney, formatPoints, isInt, roundCents, trim,
 } from './format';
 
@@ -77,22 +77,6 @@ describe('convertDate', () => {
   });
 });
 
-describe('comparators', () => {
-  const rows = [
-    { id: 3, name: 'b', pos: 2 },
-    { id: 1, name: 'a', pos: 2 },
-    { id: 2, name: 'B', pos: 1 },
-  ];
-  it('sorts by one field both ways, texts by character code', () => {
-    expect([...rows].sort(dynamicSort('id')).map((r) => r.id)).toEqual([1, 2, 3]);
-    expect([...rows].sort(dynamicSort('id', true)).map((r) => r.id)).toEqual([3, 2, 1]);
-    expect([...rows].sort(dynamicSort('name')).map((r) => r.name)).toEqual(['B', 'a', 'b']);
-  });
-  it('sorts by several fields in turn', () => {
-    expect([...rows].sort(dynamicSortMultiple('pos', 'name')).map((r) => r.id)).toEqual([2, 1, 3]);
-  });
-});
-
 describe('text helpers', () => {
   it.each([
     ['007', true],
@@ -107,10 +91,6 @@ describe('text helpers', () => {
   it('trims every kind of white space and leaves non-texts alone', () => {
     expect(trim(' \t\u00a0AGOTADO\r\n')).toBe('AGOTADO');
     expect(trim(5)).toBe(5);
-  });
-
-  it('escapes backslashes and double quotes only', () => {
-    expect(addslashes(`a\\b"c'd`)).toBe(`a\\\\b\\"c'd`);
   });
 
   it('adds hours in place', () => {

@@ -89,32 +89,6 @@ export function convertDate(date: Date): string {
   }
 }
 
-function compareValues(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a < b ? -1 : a > b ? 1 : 0;
-  const sa = String(a);
-  const sb = String(b);
-  return sa < sb ? -1 : sa > sb ? 1 : 0;
-}
-
-/** Comparator of two records by one field; descending reverses it. */
-export function dynamicSort<T>(field: keyof T & string, descending = false): (a: T, b: T) => number {
-  return (a, b) => {
-    const c = compareValues(a[field], b[field]);
-    return descending ? -c : c;
-  };
-}
-
-/** Comparator by several fields in turn, each ascending. */
-export function dynamicSortMultiple<T>(...fields: (keyof T & string)[]): (a: T, b: T) => number {
-  return (a, b) => {
-    for (const f of fields) {
-      const c = compareValues(a[f], b[f]);
-      if (c) return c;
-    }
-    return 0;
-  };
-}
-
 /** Removes leading and trailing white space from a text; anything else is returned unchanged. */
 export function trim<T>(v: T): T {
   return (typeof v === 'string' ? v.trim() : v) as T;
@@ -123,11 +97,6 @@ export function trim<T>(v: T): T {
 /** One or more digits 0-9 and nothing else. */
 export function isInt(v: unknown): boolean {
   return /^[0-9]+$/.test(String(v));
-}
-
-/** A backslash before every backslash and double quote. */
-export function addslashes(s: string): string {
-  return s.replace(/[\\"]/g, '\\$&');
 }
 
 /** Adds hours to a date-time in place and returns it. */

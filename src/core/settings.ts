@@ -135,11 +135,6 @@ async function doNew(step: string): Promise<void> {
   await doRead(step, false);
 }
 
-/** Creates the file with the default content, then reads it. */
-export function newCfg(step: string): Promise<void> {
-  return writes.then(() => doNew(step));
-}
-
 /** Rewrites the whole file from the current values; nobody waits for it. */
 export function updCfg(): Promise<void> {
   const line = cfgLine();

@@ -11,8 +11,7 @@ import { readRestaurants } from './restaurant';
 import { cfgSteps, readCfg, updCfg } from './settings';
 import { backButton } from './shell/back';
 import { registerShellHandlers } from './shell/lifecycle';
-import { state } from './state';
-import { flagPosition } from './areaCodes';
+import { state, takeAccount } from './state';
 
 const SECTION = '@@@@@@@';
 
@@ -113,29 +112,23 @@ export function applyInit(text: string): void {
   byId<HTMLImageElement>('languageBtn').src = `img/${state.LANG}.jpg`;
 
   const a = acc.split('@@');
-  state.IACC = parseInt(a[1] ?? '', 10);
   // A record that cannot be read signs nobody in.
   const account = flag(a[0]) ? decodeAccount('startup', acc, { confirms: true }) : undefined;
   state.LOGGED = account !== undefined;
-  if (flag(a[0]) && !account) state.IACC = 0;
+  if (account) {
+    takeAccount(account, { located: true, callingCode: true });
+  } else {
+    // Signed out, the fields are still read as they are; a signed-in record that was refused gives id 0.
+    state.IACC = flag(a[0]) ? 0 : parseInt(a[1] ?? '', 10);
+    state.NACC = trim(a[2] ?? '').toUpperCase();
+    state.account = [];
+    state.BACC = flag(a[17]);
+    state.AACC = flag(a[18]);
+    state.FACC = false;
+    state.ACTIVATED = false;
+  }
   void updCfg();
-  state.NACC = trim(a[2] ?? '').toUpperCase();
-  state.account = [];
-  state.BACC = flag(a[17]);
-  state.AACC = flag(a[18]);
-  state.FACC = false;
-  state.ACTIVATED = false;
-  if (!account) return;
-
-  state.PREFIX = account.prefix;
-  state.COUNTRYCODE = account.countryCode;
-  state.FLAGIMG = flagPosition(state.COUNTRYCODE) ?? state.FLAGIMG;
-  state.LAT = account.latitude;
-  state.LNG = account.longitude;
-  state.ACTIVATED = account.activated;
-  state.FACC = account.firstOrder;
-  state.account.push(account);
-  services.saveRegistrationId?.();
+  if (account) services.saveRegistrationId?.();
 }
 
 /** Opens the app's store page (the forced-update notice's close action). */

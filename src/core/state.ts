@@ -3,6 +3,7 @@ import type {
   FoodCategory, FoodFamily, FoodItem, FoodSize, Gift, Halve, HistoryEntry, Language, OrderLine, Restaurant,
   Reward, Suggestion, TaxRate, Voucher, Zone,
 } from './records';
+import { flagPosition } from './areaCodes';
 import { APPVERSION, HTTPFOLDER } from './config';
 import type { PushClient } from '../platform/push';
 
@@ -260,4 +261,56 @@ export function resetState(): void {
 export function stopConfirmTimer(): void {
   if (state.toConfirm !== undefined) clearTimeout(state.toConfirm);
   state.toConfirm = undefined;
+}
+
+/** Which special modes end: the reward, coupon and offer modes, the gift mode, or all of them. */
+export type SpecialModes = 'promotions' | 'gift' | 'all';
+
+/**
+ * Ends special modes, so that the next dish or combo is priced normally. Ending the gift mode ends the
+ * editing of a gift row too, unless `keepGiftEditing` (emptying the basket, and a gift no screen can give).
+ */
+export function endSpecialModes(modes: SpecialModes = 'all', { keepGiftEditing = false } = {}): void {
+  if (modes !== 'gift') Object.assign(state, { ISREWARD: false, REWARDID: 0, ISCOUPON: false, COUPONID: 0, ISOFFER: false, OFFERID: 0 });
+  if (modes === 'promotions') return;
+  Object.assign(state, { ISGIFT: false, GIFTID: 0 });
+  if (!keepGiftEditing) state.EDITINGGIFT = false;
+}
+
+/**
+ * Takes an edited basket row's modes: its reward, coupon, offer and gift ids, each mode on where the row
+ * has an id, and a gift row edited as one. With `keepOn` a mode already on stays on where the row has none
+ * (the combo screen's way).
+ */
+export function takeRowModes(row: Pick<OrderLine, 'reward' | 'coupon' | 'offer' | 'gift'>, { keepOn = false } = {}): void {
+  const on = (was: boolean, id: number) => id > 0 || (keepOn && was);
+  Object.assign(state, {
+    REWARDID: row.reward, COUPONID: row.coupon, OFFERID: row.offer, GIFTID: row.gift,
+    ISREWARD: on(state.ISREWARD, row.reward), ISCOUPON: on(state.ISCOUPON, row.coupon), ISOFFER: on(state.ISOFFER, row.offer),
+    ISGIFT: on(state.ISGIFT, row.gift), EDITINGGIFT: on(state.EDITINGGIFT, row.gift),
+  });
+}
+
+/**
+ * Takes a signed-in customer's record: the record itself and the fields every sign-in reads from it;
+ * `located` adds its coordinates and activation, `callingCode` its calling code and flag. The signed-in
+ * flag is the caller's: a guest is not signed in.
+ */
+export function takeAccount(account: Account, also: { located?: boolean; callingCode?: boolean } = {}): void {
+  state.account = [account];
+  state.IACC = account.id;
+  state.NACC = account.name;
+  state.BACC = account.blocked;
+  state.AACC = account.authorized;
+  state.FACC = account.firstOrder;
+  if (also.located) {
+    state.LAT = account.latitude;
+    state.LNG = account.longitude;
+    state.ACTIVATED = account.activated;
+  }
+  if (also.callingCode) {
+    state.PREFIX = account.prefix;
+    state.COUNTRYCODE = account.countryCode;
+    state.FLAGIMG = flagPosition(account.countryCode) ?? state.FLAGIMG;
+  }
 }

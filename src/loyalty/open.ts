@@ -3,7 +3,7 @@ import { getText, type LabelKey } from '../core/labels';
 import { markup, type Markup } from '../core/markup';
 import { askNotice, type NoticeButton } from '../core/notices';
 import { services } from '../core/hooks';
-import { state } from '../core/state';
+import { endSpecialModes, state } from '../core/state';
 import { orderMode } from '../orders';
 
 /** A label as trusted markup, for notices that also hold escaped server text. */
@@ -17,11 +17,6 @@ export function loyaltyNotice(text: Markup, buttons: readonly NoticeButton[] = [
 /** A paragraph of one label. */
 export const para = (key: LabelKey) => html`<p>${label(key)}</p>`;
 
-/** Ends the reward, coupon and offer modes that were set for a dish or combo that did not open. */
-export function endLoyaltyModes(): void {
-  Object.assign(state, { ISREWARD: false, REWARDID: 0, ISCOUPON: false, COUPONID: 0, ISOFFER: false, OFFERID: 0 });
-}
-
 /**
  * Opens the dish (link type 1) or the combo (2) of a reward, coupon or offer, whose mode the caller has
  * just set. When nothing opens (another link type, no such record, no combo screen in the app) the mode
@@ -33,7 +28,7 @@ export function openLinked(linkType: number, link: number): void {
   } else if (linkType === 2 && state.combos.some((c) => c.id === link) && services.orderCombo) {
     services.orderCombo('CO' + link);
   } else {
-    endLoyaltyModes();
+    endSpecialModes('promotions');
   }
 }
 

@@ -14,6 +14,7 @@ import type { Combo, FoodItem, Halve, Restaurant } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
 import { pressed } from '../core/shell/controls';
 import { state } from '../core/state';
+import { priceAtSize } from './choices';
 import { showFoodItem } from './dishScreen';
 import { ACTIVE, familyIdOf, showFamilies } from './families';
 import { errorImage, host, imageUrl, itemImgLoaded, label, NO_PICTURE } from './view';
@@ -40,31 +41,26 @@ export interface DishPriceTable {
   button: boolean;
 }
 
-const priceAt = (list: readonly { price: number }[], j: number) => {
-  const p = list[j]?.price;
-  return p !== undefined && Number.isFinite(p) ? p : 0;
-};
-
 /** The columns and rows of a dish's price table; both order types count, whichever is chosen. */
 export function dishPriceTable(item: FoodItem, sizeName: (id: number) => string, shown: Shown): DishPriceTable {
   const n = item.prices.length;
   let twoPrices = false;
   let listPrices = false;
   for (let j = 0; j < n; j++) {
-    const p = priceAt(item.prices, j);
-    const d = priceAt(item.prices2, j);
-    const l = priceAt(item.listPrices, j);
+    const p = priceAtSize(item.prices, j);
+    const d = priceAtSize(item.prices2, j);
+    const l = priceAtSize(item.listPrices, j);
     if (p !== d) twoPrices = true;
     if (l !== 0 && (l !== p || l !== d)) listPrices = true;
   }
   const rows: SizeRow[] = [];
   for (let j = 0; j < n; j++) {
-    const l = priceAt(item.listPrices, j);
+    const l = priceAtSize(item.listPrices, j);
     rows.push({
       size: sizeName(item.prices[j]!.id),
       ...(listPrices ? { list: l !== 0 ? l : null } : {}),
-      pickup: priceAt(item.prices, j),
-      delivery: priceAt(item.prices2, j),
+      pickup: priceAtSize(item.prices, j),
+      delivery: priceAtSize(item.prices2, j),
     });
   }
   const points = shown.showPoints ? shown.pointsFactor * item.pointsFactor : 0;

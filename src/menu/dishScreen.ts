@@ -8,12 +8,13 @@ import { reSize } from '../core/layout/reSize';
 import type { FoodItem, FoodSize } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
 import { setAction, setActiveMenu } from '../core/shell';
-import { state } from '../core/state';
+import { endSpecialModes, state, takeRowModes } from '../core/state';
 import { checkoutSteps, orderMode, removeOrderLine, updOrderTimes } from '../orders';
 import { addFoodItemToOrder } from './addToOrder';
 import { halfMark } from './basketRow';
+import { priceAtSize, tickExtra } from './choices';
 import {
-  addonPrice, chosenExtras, chosenRemovals, extraGroups, removeRows, sizeOptions, type DishScreen,
+  chosenExtras, chosenRemovals, dishPanels, sizeOptions, type DishScreen,
 } from './dishChoices';
 import { drawExtras, showFIA, showFII, updExtras } from './extras';
 import { closeRepeatNotice, hideFamilyHeader, showFamilies, showFamily } from './families';
@@ -39,22 +40,6 @@ const sizeAt = (item: FoodItem, pos: number): FoodSize | undefined => {
 const isSpecial = () => state.ISREWARD || state.ISCOUPON || state.ISOFFER || state.ISGIFT;
 
 const special = () => ({ reward: state.ISREWARD, coupon: state.ISCOUPON, gift: state.ISGIFT });
-
-/** Ends the reward, coupon and offer modes (the gift mode ends in `hideFoodItem`). */
-function endPromotionModes(): void {
-  state.ISREWARD = false;
-  state.ISCOUPON = false;
-  state.ISOFFER = false;
-  state.REWARDID = 0;
-  state.COUPONID = 0;
-  state.OFFERID = 0;
-}
-
-function endGiftMode(): void {
-  state.ISGIFT = false;
-  state.GIFTID = 0;
-  state.EDITINGGIFT = false;
-}
 
 /** The size that a reward, coupon, offer or gift fixes; 0 when it names none. */
 function fixedSize(): number {
@@ -85,22 +70,13 @@ export function showFoodItem(id: string, edit: boolean): void {
     } else {
       state.FIActive = line.foodItem;
       state.iOrder = i;
-      state.REWARDID = line.reward;
-      state.ISREWARD = line.reward > 0;
-      state.COUPONID = line.coupon;
-      state.ISCOUPON = line.coupon > 0;
-      state.OFFERID = line.offer;
-      state.ISOFFER = line.offer > 0;
-      state.GIFTID = line.gift;
-      state.ISGIFT = line.gift > 0;
-      state.EDITINGGIFT = line.gift > 0;
+      takeRowModes(line);
     }
   }
   const item = state.foodItems.find((d) => d.id === state.FIActive);
   if (!item) {
     state.FIActive = 0;
-    endPromotionModes();
-    endGiftMode();
+    endSpecialModes();
     return;
   }
   // The dish's own rules come first: the extras and side choices below are built by them.
@@ -109,9 +85,10 @@ export function showFoodItem(id: string, edit: boolean): void {
   state.ONLYFULL = flags.onlyFull;
 
   const inSpecial = isSpecial();
+  const { panels, removals } = dishPanels(item);
   screen = {
     item, edit, special: inSpecial, quantity: 1, sizes: inSpecial ? [] : sizeOptions(item, mode), ticked: undefined,
-    groups: extraGroups(item), removals: removeRows(item), panel: undefined, price: 0,
+    groups: panels, removals, panel: undefined, price: 0,
   };
 
   let pos: number;
@@ -159,8 +136,7 @@ export function showFoodItem(id: string, edit: boolean): void {
       const group = screen.groups.find((g) => g.category.id === a.category);
       const row = group?.rows.find((r) => r.addon.id === a.id);
       if (!group || !row) continue;
-      if (group.single) for (const r of group.rows) r.ticked = false;
-      row.ticked = true;
+      tickExtra(group, row, true);
       row.side = a.fullOrHalf;
       row.qty = a.quantity;
     }
@@ -216,8 +192,8 @@ export function calculateFI(): number {
   const t = priceDish({
     quantity: screen.quantity,
     basePrice: state.FIBasePrice,
-    extras: chosenExtras(screen).map((e) => ({ price: addonPrice(e.addon, pos), quantity: e.quantity, side: e.side })),
-    removed: chosenRemovals(screen).map((r) => ({ price: addonPrice(r.addon, pos), side: r.side })),
+    extras: chosenExtras(screen).map((e) => ({ price: priceAtSize(e.addon.price, pos), quantity: e.quantity, side: e.side })),
+    removed: chosenRemovals(screen).map((r) => ({ price: priceAtSize(r.addon.price, pos), side: r.side })),
     allowance: allowanceAt(item, pos),
     halves: pricesHalves(!!currentRestaurant()?.computesHalves, state.FIOnlyFull, state.ONLYFULL),
     chgIngr: state.CHGINGR,
@@ -248,7 +224,8 @@ export function updateFoodItem(): void {
  * it; a gift that was just added (not edited) lets the checkout go on past its gift step.
  */
 export function hideFoodItem(): void {
-  endPromotionModes();
+  // The gift mode ends last: whether a gift was being added decides below.
+  endSpecialModes('promotions');
   hide('pageFoodItem');
   hide('pageExtras');
   screen = undefined;
@@ -258,7 +235,7 @@ export function hideFoodItem(): void {
       checkoutSteps.preConfirmOrder?.();
     }, DISH_SETTLE_MS);
   }
-  endGiftMode();
+  endSpecialModes('gift');
 }
 
 /** Opens a dish from outside the menu ("FI" + id): its family page under it, then the screen for a new line. */
@@ -266,8 +243,7 @@ export function orderFoodItem(id: string): void {
   state.SHOWMSGREPEAT = false;
   const item = state.foodItems.find((d) => d.id === recordId('FI', id));
   if (!item) {
-    endPromotionModes();
-    endGiftMode();
+    endSpecialModes();
     return;
   }
   showMenuUnder(item, 'FI' + item.id);

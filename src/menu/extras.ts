@@ -7,15 +7,19 @@ import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import { state } from '../core/state';
-import { addonPrice, type DishScreen, type ExtraGroup, type ExtraRow } from './dishChoices';
+import { priceAtSize, tickExtra, type ExtraPanel, type ExtraRow } from './choices';
+import type { DishScreen } from './dishChoices';
 import { calculateFI, dishScreen } from './dishScreen';
 import { host, label } from './view';
 
-function findRow(key: string): { group: ExtraGroup; row: ExtraRow } | undefined {
+/** Category id + "x" + addon id: the suffix of an extra row's element ids. */
+const rowKey = (r: ExtraRow) => `${r.addon.category}x${r.addon.id}`;
+
+function findRow(key: string): { group: ExtraPanel; row: ExtraRow } | undefined {
   const screen = dishScreen();
   if (!screen) return undefined;
   for (const group of screen.groups) {
-    const row = group.rows.find((r) => r.key === key);
+    const row = group.rows.find((r) => rowKey(r) === key);
     if (row) return { group, row };
   }
   return undefined;
@@ -24,12 +28,7 @@ function findRow(key: string): { group: ExtraGroup; row: ExtraRow } | undefined 
 function tick(key: string, on: boolean): void {
   const found = findRow(key);
   if (!found) return;
-  // A single-choice category always keeps exactly one choice.
-  if (found.group.single) {
-    for (const r of found.group.rows) r.ticked = r === found.row;
-  } else {
-    found.row.ticked = on;
-  }
+  tickExtra(found.group, found.row, on);
   calculateFI();
 }
 
@@ -118,19 +117,22 @@ function sideSelect(id: string, name: string, value: number, onChange: (v: numbe
   </select>`;
 }
 
-function extrasPanel(s: DishScreen, g: ExtraGroup): TemplateResult {
+function extrasPanel(s: DishScreen, g: ExtraPanel): TemplateResult {
   const c = g.category.id;
   const pos = state.iFIFoodSize;
   return html`<div id=${'FIAX' + c} class="extrasPanel" ?hidden=${s.panel !== c}>
-    <table id=${'FIA' + c} class="FIA">${g.rows.map((r) => html`<tr>
-      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + r.key} aria-label=${r.addon.name} .checked=${live(r.ticked)}
-        @change=${(e: Event) => tick(r.key, (e.target as HTMLInputElement).checked)}></td>
-      <td class="extraName" @click=${() => chgFIA(r.key)}>${r.addon.name}</td>
-      <td>${r.sideSelect ? sideSelect('AOFS' + r.key, r.addon.name, r.side, (v) => chgAOFS(r.key, v)) : nothing}</td>
-      <td>${r.qtySelect ? html`<select id=${'AQTY' + r.key} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
-        @change=${(e: Event) => chgFIAQTY(r.key, selectValue(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
-      <td id=${'AIDP' + r.key} class="extraPrice">${formatPriceCell(addonPrice(r.addon, pos))}</td>
-    </tr>`)}</table></div>`;
+    <table id=${'FIA' + c} class="FIA">${g.rows.map((r) => {
+      const key = rowKey(r);
+      return html`<tr>
+      <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + key} aria-label=${r.addon.name} .checked=${live(r.ticked)}
+        @change=${(e: Event) => tick(key, (e.target as HTMLInputElement).checked)}></td>
+      <td class="extraName" @click=${() => chgFIA(key)}>${r.addon.name}</td>
+      <td>${r.sideSelect ? sideSelect('AOFS' + key, r.addon.name, r.side, (v) => chgAOFS(key, v)) : nothing}</td>
+      <td>${r.qtySelect ? html`<select id=${'AQTY' + key} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
+        @change=${(e: Event) => chgFIAQTY(key, selectValue(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
+      <td id=${'AIDP' + key} class="extraPrice">${formatPriceCell(priceAtSize(r.addon.price, pos))}</td>
+    </tr>`;
+    })}</table></div>`;
 }
 
 function removePanel(s: DishScreen): TemplateResult | typeof nothing {

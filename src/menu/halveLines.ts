@@ -9,10 +9,9 @@ import { reSize } from '../core/layout/reSize';
 import { state } from '../core/state';
 import { askOrderType, calculateOrder, chgOrderView, orderMode, type OrderMode } from '../orders';
 import { appendRow, editIcon, type ExtrasRun } from './basketRow';
-import { addonPrice } from './dishChoices';
 import { chkFixedCharges } from './fixedCharges';
-import { half, halfBasePrice, reCalcHalveRow } from './halvePricing';
-import { chosenDish, findSlot, halfDishAddons, tickedExtras, tickedRemovals, type Flags, type HalveScreen } from './halves';
+import { halfBasePrice, reCalcHalveRow } from './halvePricing';
+import { chosenDish, findSlot, halfCost, halfDishAddons, tickedExtras, tickedRemovals, type Flags, type HalveScreen } from './halves';
 import { calculateHA, halveScreen, hideHalve } from './halveScreen';
 import { dishFlags } from './pricing';
 import { label } from './view';
@@ -42,11 +41,11 @@ export function halfLines(s: HalveScreen, mode: OrderMode, ctx: LinesContext): H
         basePrice: halfBasePrice(s.halve, d.dish, d.pos, mode),
         addonsPrice: halfDishAddons(d, chgIngr),
         addons: tickedExtras(d).map((e) => ({
-          id: e.row.addon.id, category: e.row.addon.category, name: e.row.addon.name, price: e.row.half,
+          id: e.row.addon.id, category: e.row.addon.category, name: e.row.addon.name, price: halfCost(d, e.row.addon),
           quantity: e.quantity, fullOrHalf: 1, count: 0,
         })),
         ingredients: tickedRemovals(d).map((r) => ({
-          id: r.addon.id, name: r.addon.name, fullOrHalf: 1, price: half(addonPrice(r.addon, d.pos)), count: 0,
+          id: r.addon.id, name: r.addon.name, fullOrHalf: 1, price: halfCost(d, r.addon), count: 0,
         })),
         halveCategory: group.category, halveTime: t,
       });

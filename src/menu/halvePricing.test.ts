@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FoodItem, Halve, OrderLine } from '../core/records';
 import { line } from '../orders/lineFixture';
 import { repriceRows, type RowPricers } from '../orders/reprice';
-import type { OrderMode } from '../orders/mode';
+import type { OrderMode } from '../core/mode';
 import { dish } from './fixture';
 import { halfAddonsPrice, halvePrice, reCalcHalveRow, sizePosition, type PricedHalf } from './halvePricing';
 

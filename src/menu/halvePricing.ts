@@ -1,6 +1,6 @@
 import { roundCents } from '../core/format';
 import type { DetailChoice, FoodItem, Halve, OrderLine } from '../core/records';
-import type { OrderMode } from '../orders/mode';
+import type { OrderMode } from '../core/mode';
 import { modePrice } from './pricing';
 
 /** Whether the product's scope (1 pickup only, 2 delivery only) shuts it out of the mode. */

@@ -14,6 +14,7 @@ import { setActiveMenu } from '../core/shell';
 import { state } from '../core/state';
 import { orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
 import { joinNames } from './category';
+import { tickExtra, type ExtraPanel, type ExtraRow } from './choices';
 import { DISH_SETTLE_MS } from './dishScreen';
 import { closeRepeatNotice, hideFamilyHeader, markFamilyEntry, showFamilies, showFamily } from './families';
 import { closeHalfPicker, drawHalfPicker, openHalfPicker } from './halfPicker';
@@ -21,9 +22,8 @@ import { chkHalveScreen, halveRefusalNotice } from './halveChecks';
 import { addHalveToOrder } from './halveLines';
 import { half, halveExcluded } from './halvePricing';
 import {
-  chosenDish, chooseDish, doughOptions, findSlot, key, newHalveScreen, priceScreen, tickDough, tickedExtras,
-  tickedRemovals, tickExtra, type HalfDish, type HalfExtraGroup, type HalfExtraRow, type HalfSlot, type HalveCatalogue,
-  type HalveScreen,
+  chosenDish, chooseDish, doughOptions, findSlot, halfCost, key, newHalveScreen, priceScreen, tickDough, tickedExtras,
+  tickedRemovals, type HalfDish, type HalfSlot, type HalveCatalogue, type HalveScreen,
 } from './halves';
 import { nextLineId } from './lines';
 import { dishFlags } from './pricing';
@@ -233,12 +233,12 @@ function showPanel(panel: HalveScreen['panel']): void {
   reSize();
 }
 
-function chgHFIA(g: HalfExtraGroup, row: HalfExtraRow, on = !row.ticked): void {
+function chgHFIA(g: ExtraPanel, row: ExtraRow, on = !row.ticked): void {
   tickExtra(g, row, on);
   if (screen) drawExtras(screen);
 }
 
-function chgHFIAQTY(g: HalfExtraGroup, row: HalfExtraRow, qty: number): void {
+function chgHFIAQTY(g: ExtraPanel, row: ExtraRow, qty: number): void {
   row.qty = qty;
   if (qty > 1) tickExtra(g, row, true);
   if (screen) drawExtras(screen);
@@ -354,7 +354,7 @@ function drawPicker(s: HalveScreen): void {
 const selectValue = (e: Event) => Number((e.target as HTMLSelectElement).value);
 const checkedOf = (e: Event) => (e.target as HTMLInputElement).checked;
 
-function extrasPanel(s: HalveScreen, slot: HalfSlot, d: HalfDish, g: HalfExtraGroup): TemplateResult {
+function extrasPanel(s: HalveScreen, slot: HalfSlot, d: HalfDish, g: ExtraPanel): TemplateResult {
   const k = key(slot.c, slot.t, d.dish.id, g.category.id);
   const p = s.panel;
   const shown = p?.slot === slot && p.dish === d && p.category === g.category.id;
@@ -366,7 +366,7 @@ function extrasPanel(s: HalveScreen, slot: HalfSlot, d: HalfDish, g: HalfExtraGr
       <td class="extraName" @click=${() => chgHFIA(g, r)}>${r.addon.name}</td>
       <td>${r.qtySelect ? html`<select id=${'HAQTY' + e} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(ev: Event) => chgHFIAQTY(g, r, selectValue(ev))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
-      <td id=${'HFIAIDP' + e} class="extraPrice">${formatPriceCell(r.half)}</td></tr>`;
+      <td id=${'HFIAIDP' + e} class="extraPrice">${formatPriceCell(halfCost(d, r.addon))}</td></tr>`;
   })}</table></div>`;
 }
 

@@ -1,33 +1,10 @@
 // The half-and-half screen as a record: the halves, the dishes each half offers with their extras and
 // removable ingredients, and what the customer has ticked. Pure of the DOM.
-import type { Addon, AddonCategory, ComboDetail, DetailChoice, FoodItem, Halve } from '../core/records';
-import type { OrderMode } from '../orders/mode';
-import { addonPrice } from './dishChoices';
+import type { Addon, ComboDetail, DetailChoice, FoodItem, Halve } from '../core/records';
+import type { OrderMode } from '../core/mode';
+import { choicePrice, dishChoices, doughRows, tickDoughIn, type ChoiceCatalogue, type ExtraPanel, type RemoveRow } from './choices';
 import { dishFlags, modePrice } from './pricing';
-import { half, halfAddonsPrice, halvePrice, sizePosition } from './halvePricing';
-
-export interface HalfExtraRow {
-  addon: Addon;
-  ticked: boolean;
-  /** 1x, 2x or 3x. */
-  qty: number;
-  /** Half the addon's price at the dish's size. */
-  half: number;
-  qtySelect: boolean;
-}
-
-export interface HalfExtraGroup {
-  category: AddonCategory;
-  single: boolean;
-  /** The dough-type category: ticked from the screen's dough radios, its button hidden. */
-  dough: boolean;
-  rows: HalfExtraRow[];
-}
-
-export interface HalfRemoval {
-  addon: Addon;
-  ticked: boolean;
-}
+import { halfAddonsPrice, halvePrice, sizePosition } from './halvePricing';
 
 /** One dish offered for a half, with its own panels. */
 export interface HalfDish {
@@ -35,8 +12,9 @@ export interface HalfDish {
   choice: DetailChoice;
   /** The size position that the choice fixes. */
   pos: number;
-  groups: HalfExtraGroup[];
-  removals: HalfRemoval[];
+  /** A dough-type panel is ticked from the screen's dough radios, its button hidden. */
+  groups: ExtraPanel[];
+  removals: RemoveRow[];
 }
 
 /** One half: group category c and half number t. */
@@ -72,12 +50,8 @@ export interface HalveScreen {
 }
 
 /** What the screen reads from the catalogue. */
-export interface HalveCatalogue {
+export interface HalveCatalogue extends ChoiceCatalogue {
   foodItems: readonly FoodItem[];
-  addons: readonly Addon[];
-  addonsCategories: readonly AddonCategory[];
-  /** The restaurant's dough-type category (0: none). */
-  doughType: number;
 }
 
 /** The element-id suffix of numbers: c, t, d, … joined by "x". */
@@ -86,29 +60,12 @@ export const key = (...n: number[]) => n.join('x');
 /** The panels of one dish in a half: its extras available at the size, and its removable ingredients. */
 export function halfDish(dish: FoodItem, choice: DetailChoice, cat: HalveCatalogue): HalfDish {
   const pos = sizePosition(dish, choice.foodSize);
-  const groups: HalfExtraGroup[] = [];
-  for (const { id: a } of dish.addonsCategories) {
-    const category = cat.addonsCategories.find((k) => k.id === a);
-    if (!category) continue;
-    const rows = cat.addons
-      .filter((x) => x.category === a && x.foodSize[pos] === true)
-      .map((addon, i): HalfExtraRow => {
-        const h = half(addonPrice(addon, pos));
-        return {
-          addon, ticked: category.chooseOnlyOne && i === 0, qty: 1, half: h,
-          qtySelect: !category.chooseOnlyOne && dish.doubleTriple && h !== 0,
-        };
-      });
-    if (rows.length > 0) groups.push({ category, single: category.chooseOnlyOne, dough: a === cat.doughType, rows });
-  }
-  const removals: HalfRemoval[] = [];
-  for (const ing of dish.ingredients) {
-    if (ing.mandatory) continue;
-    const addon = cat.addons.find((x) => x.id === ing.id);
-    if (addon) removals.push({ addon, ticked: false });
-  }
-  return { dish, choice, pos, groups, removals };
+  const { panels, removals } = dishChoices(dish, cat, { size: { pos, half: true }, wholeOnly: true, sole: false });
+  return { dish, choice, pos, groups: panels, removals };
 }
+
+/** What one of an addon costs on a half of the dish. */
+export const halfCost = (d: HalfDish, a: Addon): number => choicePrice(a, d.pos, true);
 
 /** The halves of the product: t = 1 … quantity of every group of quantity above 1. */
 export function halfSlots(h: Halve, cat: HalveCatalogue): HalfSlot[] {
@@ -133,10 +90,7 @@ export function doughOptions(h: Halve, cat: HalveCatalogue): { options: DoughOpt
   const dish = first ? cat.foodItems.find((d) => d.id === first.id) : undefined;
   const pos = dish && first ? sizePosition(dish, first.foodSize) : 0;
   if (!(cat.doughType > 0)) return { options: [], pos };
-  const options = cat.addons
-    .filter((a) => a.category === cat.doughType && a.foodSize[pos] === true)
-    .map((addon) => ({ addon, price: addonPrice(addon, pos) }));
-  return { options, pos };
+  return { options: doughRows(cat.addons, cat.doughType, pos), pos };
 }
 
 export function newHalveScreen(h: Halve, edit: boolean, cat: HalveCatalogue, mode: OrderMode): HalveScreen {
@@ -171,23 +125,11 @@ export function chooseDish(slot: HalfSlot, dishId: number): void {
   slot.chosen = dishId;
 }
 
-/** Ticks (or unticks) an extra; a single-choice group always keeps exactly one. */
-export function tickExtra(g: HalfExtraGroup, row: HalfExtraRow, on: boolean): void {
-  if (g.single) for (const r of g.rows) r.ticked = r === row;
-  else row.ticked = on;
-}
-
 /** Selects a dough type in halves 1 and 2 of group category 0, for every dish they offer. */
 export function tickDough(s: HalveScreen, addonId: number): void {
   for (const slot of s.slots) {
     if (slot.c !== 0 || slot.t > 2) continue;
-    for (const d of slot.dishes) {
-      for (const g of d.groups) {
-        if (!g.dough) continue;
-        const row = g.rows.find((r) => r.addon.id === addonId);
-        if (row) tickExtra(g, row, true);
-      }
-    }
+    for (const d of slot.dishes) tickDoughIn(d.groups, addonId);
   }
 }
 
@@ -201,8 +143,8 @@ export const tickedRemovals = (d: HalfDish) => d.removals.filter((r) => r.ticked
 export function halfDishAddons(d: HalfDish, chgIngr: boolean): number {
   return halfAddonsPrice({
     choice: d.choice,
-    extras: tickedExtras(d).map((e) => ({ half: e.row.half, quantity: e.quantity })),
-    removals: tickedRemovals(d).map((r) => half(addonPrice(r.addon, d.pos))),
+    extras: tickedExtras(d).map((e) => ({ half: halfCost(d, e.row.addon), quantity: e.quantity })),
+    removals: tickedRemovals(d).map((r) => halfCost(d, r.addon)),
     chgIngr,
   });
 }

@@ -15,7 +15,11 @@ export { addFoodItemToOrder } from './addToOrder';
 export { drawFoodItemLine, showFoodItemLine, appendRow, editIcon, extrasRuns, extrasView, removedView, type ExtrasRun } from './basketRow';
 export { chkFixedCharges, addFixedCharges } from './fixedCharges';
 export { nextLineId, blankLine } from './lines';
-export { dishFlags, modePrice } from './pricing';
+export { allowanceAt, dishFlags, modePrice, pricesHalves, type DishFlags } from './pricing';
+export {
+  choicePrice, dishChoices, doughRows, priceAtSize, tickDoughIn, tickExtra, type ExtraPanel, type ExtraRow, type RemoveRow,
+} from './choices';
+export { sizePosition } from './halvePricing';
 export { host, label } from './view';
 export { showHalve, orderHalves, hideHalve, calculateHA, chkHalve } from './halveScreen';
 export { addHalveToOrder, showHalveLine, drawHalveRow, reCalculateHA } from './halveLines';

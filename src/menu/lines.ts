@@ -1,5 +1,6 @@
 import type { Addon, FoodItem, LineAddon, LineIngredient, OrderLine } from '../core/records';
 import { roundCents } from '../core/format';
+import { priceAtSize } from './choices';
 
 /** A new basket row takes the highest line id in the basket plus 1 (1 in an empty basket). */
 export function nextLineId(orders: readonly Pick<OrderLine, 'id'>[]): number {
@@ -28,17 +29,12 @@ export interface ChosenRemoval {
 
 const sideFactor = (side: number) => (side === 2 || side === 3 ? 0.5 : 1);
 
-const priceAt = (a: Addon, pos: number) => {
-  const p = a.price[pos];
-  return p !== undefined && Number.isFinite(p) ? p : 0;
-};
-
 export function lineAddons(extras: readonly ChosenExtra[], quantity: number, pos: number): LineAddon[] {
   return extras.map((e) => ({
     id: e.addon.id,
     category: e.addon.category,
     name: e.addon.name,
-    price: priceAt(e.addon, pos),
+    price: priceAtSize(e.addon.price, pos),
     quantity: e.quantity,
     fullOrHalf: e.side,
     count: e.singleChoice ? 0 : r2(quantity * e.addon.quantity * sideFactor(e.side)),
@@ -50,7 +46,7 @@ export function lineIngredients(removed: readonly ChosenRemoval[], quantity: num
     id: r.addon.id,
     name: r.addon.name,
     fullOrHalf: r.side,
-    price: priceAt(r.addon, pos),
+    price: priceAtSize(r.addon.price, pos),
     count: r2(quantity * r.addon.quantity * sideFactor(r.side)),
   }));
 }

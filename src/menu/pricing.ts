@@ -1,6 +1,7 @@
 import type { FoodCategory, FoodFamily, FoodItem } from '../core/records';
 import { roundCents } from '../core/format';
-import type { OrderMode } from '../orders/mode';
+import type { OrderMode } from '../core/mode';
+import { priceAtSize } from './choices';
 
 /** The dish's own rules, from its category or, without one, its family. */
 export interface DishFlags {
@@ -24,15 +25,9 @@ export function dishFlags(
   return source ? { chgIngr: source.chgIngrByAddon, onlyFull: source.onlyFull } : NO_FLAGS;
 }
 
-/** A price read from a list by size position; a missing or unreadable one is 0 (not sold). */
-const at = (list: readonly { price: number }[], pos: number): number => {
-  const p = list[pos]?.price;
-  return p !== undefined && Number.isFinite(p) ? p : 0;
-};
-
 /** The dish's price at a size position for the order mode: pickup prices, else delivery prices. */
 export function modePrice(item: Pick<FoodItem, 'prices' | 'prices2'>, pos: number, mode: OrderMode): number {
-  return mode === 'pickupOrder' ? at(item.prices, pos) : at(item.prices2, pos);
+  return mode === 'pickupOrder' ? priceAtSize(item.prices, pos) : priceAtSize(item.prices2, pos);
 }
 
 /** The special modes that decide the base price of the dish screen. */
@@ -119,5 +114,5 @@ export function unitPrices(total: number, quantity: number, basePrice: number): 
 
 /** The free-extras allowance of one unit at a size position. */
 export function allowanceAt(item: Pick<FoodItem, 'maxIng'>, pos: number): number {
-  return at(item.maxIng, pos);
+  return priceAtSize(item.maxIng, pos);
 }

@@ -10,7 +10,7 @@ import { services } from '../core/hooks';
 import { closeDishScreen } from '../core/shell/back';
 import { pointHomeBtn } from '../core/shell/controls';
 import { hideAll } from '../core/shell/hideAll';
-import { state } from '../core/state';
+import { endSpecialModes, state } from '../core/state';
 import { chkFixedCharges, readFamilies, showFamilies } from '../menu';
 import { ADDRESS_INPUTS } from './panel';
 import { NARROW_WIDTH, calculateOrder, pageWidth } from './summary';
@@ -125,14 +125,7 @@ function emptyBasket(): void {
   calculateOrder();
 
   state.SUGGEST = true;
-  state.REWARDID = 0;
-  state.ISREWARD = false;
-  state.COUPONID = 0;
-  state.ISCOUPON = false;
-  state.ISOFFER = false;
-  state.OFFERID = 0;
-  state.ISGIFT = false;
-  state.GIFTID = 0;
+  endSpecialModes('all', { keepGiftEditing: true });
   // A checkout stopped after a gift detour must not make the next basket skip its gift offer.
   state.GIFTASKED = false;
   state.ADDRESSOK = false;

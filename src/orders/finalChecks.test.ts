@@ -148,6 +148,16 @@ describe('change and tracking', () => {
     expect(changeRefusal(typed, 50, 21.5)).toBe(refusal);
   });
 
+  it('shows a currency symbol that holds markup as text', () => {
+    page(5);
+    Object.assign(state, { ORDERTOTAL: 21.5, CURRENCY: '<b>€</b>' });
+    byId<HTMLInputElement>('needChange').checked = true;
+    byId<HTMLInputElement>('change').value = '100';
+    chkChange();
+    expect(notices()).toEqual(['MAXCASH50<b>€</b>ACCEPT']);
+    expect(openNotices()[0]!.el.querySelector('p b')).toBeNull();
+  });
+
   it('names the maximum with the currency symbol, then goes on to tracking when the amount is right', () => {
     page(5);
     state.ORDERTOTAL = 21.5;

@@ -160,8 +160,9 @@ export function chkChange(): void {
   const max = currentRestaurant()?.maxChange ?? 0;
   const refusal = changeRefusal(field.value.trim(), max, state.ORDERTOTAL);
   if (refusal) {
-    const text = refusal === 'MAXCASH' ? `${getText('MAXCASH')}${max}${state.CURRENCY}` : getText(refusal);
-    acceptNotice(`<p>${text}</p>`, 'error', true);
+    // The currency is server text: a template value, never markup.
+    const text = refusal === 'MAXCASH' ? html`${markup(getText('MAXCASH'))}${max}${state.CURRENCY}` : markup(getText(refusal));
+    acceptNotice(html`<p>${text}</p>`, 'error', true);
     field.focus();
     if (refusal !== 'NOAMOUNT') field.select();
     return;

@@ -9,7 +9,7 @@ import { markup } from '../core/markup';
 import { CLOSE_NOTI, sNoty } from '../core/notices';
 import type { Gift, Shifts, Suggestion } from '../core/records';
 import { TIMINGS } from '../core/config';
-import { state } from '../core/state';
+import { endSpecialModes, state } from '../core/state';
 import { errorImage, imageUrl, orderFoodItem, showFamily } from '../menu';
 import { confirmOrder } from './confirmPage';
 import { orderMode } from './mode';
@@ -78,8 +78,7 @@ export function chkGifts(): void {
       services.orderCombo('CO' + won.link);
     } else {
       // No screen can give this gift.
-      state.ISGIFT = false;
-      state.GIFTID = 0;
+      endSpecialModes('gift', { keepGiftEditing: true });
       chkSuggestions();
     }
     return;

@@ -1,20 +1,2 @@
-import { maybeById } from '../core/dom';
-
-/** The id of the selected order-mode radio; '' while the radios are not on the page. */
-export type OrderMode = 'pickupOrder' | 'deliveryOrder' | '';
-
-/**
- * The order mode: the checked member of the radio group `deliveryOption`. The page keeps no other copy,
- * so every reader asks at the moment it runs.
- */
-export function orderMode(): OrderMode {
-  if (maybeById<HTMLInputElement>('pickupOrder')?.checked) return 'pickupOrder';
-  if (maybeById<HTMLInputElement>('deliveryOrder')?.checked) return 'deliveryOrder';
-  return '';
-}
-
-/** Selects a mode from code; as in a browser, this runs no change action. */
-export function selectMode(mode: 'pickupOrder' | 'deliveryOrder'): void {
-  const radio = maybeById<HTMLInputElement>(mode);
-  if (radio) radio.checked = true;
-}
+// The order mode is read in the core; the orders keep their own way in to it.
+export { orderMode, selectMode, type OrderMode } from '../core/mode';

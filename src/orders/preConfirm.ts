@@ -33,9 +33,8 @@ export const CONFIRM_SECTIONS = 17;
 
 const money2 = (v: number) => format(v, 2, 3, state.SEPTHOUSANDS, state.SEPDECIMALS, true);
 
-function yourOrder(subtotal: number): string {
-  return `<p>${getText('YOURORDERIS')}${money2(subtotal)}.</p>`;
-}
+// Amounts carry the restaurant's currency, which is server text: they reach a notice only as template values.
+const yourOrder = (subtotal: number) => html`<p>${markup(getText('YOURORDERIS'))}${money2(subtotal)}.</p>`;
 
 /** The first coupon or offer line whose code asks for more than the basket holds; a code not bought in this run is not tested. */
 function voucherBelowMinimum(lines: readonly OrderLine[], kind: 'coupon' | 'offer', subtotal: number) {
@@ -74,14 +73,14 @@ function chkBasket(mode: string): boolean {
   for (const [kind, label] of [['coupon', 'MINUSECOUPON'], ['offer', 'MINUSEOFFER']] as const satisfies readonly (readonly ['coupon' | 'offer', LabelKey])[]) {
     const v = voucherBelowMinimum(valid, kind, subtotal);
     if (v) {
-      acceptNotice(html`<p>${v.name}</p><p>${markup(getText(label) + formatWholeMoney(v.minimum))}.</p>${markup(yourOrder(subtotal))}`,
+      acceptNotice(html`<p>${v.name}</p><p>${markup(getText(label))}${formatWholeMoney(v.minimum)}.</p>${yourOrder(subtotal)}`,
         'warning', true);
       return false;
     }
   }
   const minRedeem = r?.minRedeem ?? 0;
   if (valid.some((l) => l.reward > 0) && subtotal < minRedeem) {
-    acceptNotice(`<p>${getText('MINREDEEM')}${minRedeem}${state.CURRENCY}</p>${yourOrder(subtotal)}`, 'warning', true);
+    acceptNotice(html`<p>${markup(getText('MINREDEEM'))}${minRedeem}${state.CURRENCY}</p>${yourOrder(subtotal)}`, 'warning', true);
     return false;
   }
   return true;

@@ -7,7 +7,7 @@ import type {
   Addon, AddonCategory, Combo, FoodCategory, FoodFamily, FoodItem, FoodSize, Halve, LineAddon, LineIngredient,
   OrderLine,
 } from '../core/records';
-import { dishFlags, modePrice, type DishFlags } from '../menu/pricing';
+import { dishFlags, modePrice, type DishFlags } from '../menu';
 
 /** The catalogue the repeat reads, just refreshed from the repeat answer. */
 export interface RepeatCatalogue {

@@ -2,8 +2,8 @@
 // structure has been checked. Money is rounded to cents at every step.
 import { roundCents } from '../core/format';
 import type { Combo, DetailChoice, FoodItem, Halve } from '../core/records';
-import { priceCombo, type Component } from '../combos/pricing';
-import { allowanceAt, dishFlags, modePrice, pricesHalves } from '../menu/pricing';
+import { priceCombo, type Component } from '../combos';
+import { allowanceAt, dishFlags, modePrice, pricesHalves } from '../menu';
 import type { OrderMode } from './mode';
 import { priceAt, type RepeatCatalogue, type RepeatLine } from './repeatLines';
 

@@ -126,7 +126,7 @@ export function updNewPayment(id: Id, number: Id, delivery: Id, amount: Id, kind
   const r = currentRestaurant();
   if (minimum && r && withSupplement < r[minimum[0]]) {
     acceptNotice(
-      `<p>${getText('MINDELIVERY2')}${money(withSupplement, 2)}${getText(minimum[1])}${money(r[minimum[0]], 0)}</p>`,
+      html`<p>${markup(getText('MINDELIVERY2'))}${money(withSupplement, 2)}${markup(getText(minimum[1]))}${money(r[minimum[0]], 0)}</p>`,
       'warning', true,
     );
     return;

@@ -163,7 +163,7 @@ function reTotal(): void {
   setTimeout(() => {
     const cost = state.ORDERSUPPLEMENT;
     if (cost !== before && cost > 0) {
-      acceptNotice(`<p>${getText('COSTDELIVERYCHANGED')}${formatMoney(cost)}</p>`, 'warning', true);
+      acceptNotice(html`<p>${markup(getText('COSTDELIVERYCHANGED'))}${formatMoney(cost)}</p>`, 'warning', true);
     }
   }, COST_WATCH_MS);
 }

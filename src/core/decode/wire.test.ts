@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  byNumberKeys, eachRecord, Entries, isTrimmed, flagNotNo, flagYes, intIn, numIn, readInt, readNum, readWholeNum, splitAt, splitList,
+  eachRecord, Entries, isTrimmed, flagNotNo, flagYes, intIn, numIn, readInt, readNum, readWholeNum, splitAt, splitList,
   splitRecords, splitSections,
 } from './wire';
 
@@ -76,17 +76,6 @@ describe('flags', () => {
   ])('%j reads %s as 1 = yes and %s as 0 = no', (field, yes, notNo) => {
     expect(flagYes(field)).toBe(yes);
     expect(flagNotNo(field)).toBe(notNo);
-  });
-});
-
-describe('sorting by number keys', () => {
-  it('orders key by key, puts keys without a value last and keeps ties in their order', () => {
-    const rows = [
-      { n: 'a', k1: 2, k2: 1 }, { n: 'b', k1: NaN, k2: 0 }, { n: 'c', k1: 1, k2: NaN },
-      { n: 'd', k1: 1, k2: 5 }, { n: 'e', k1: NaN, k2: 0 }, { n: 'f', k1: 2, k2: 1 }, { n: 'g', k1: 1, k2: 5 },
-    ];
-    rows.sort(byNumberKeys('k1', 'k2'));
-    expect(rows.map((r) => r.n).join('')).toBe('dgcafbe');
   });
 });
 

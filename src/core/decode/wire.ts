@@ -458,20 +458,6 @@ export function readTextList(field: string | undefined, run: string): string[] {
   return splitList(field, run);
 }
 
-/**
- * Comparator by number keys in turn, ascending; a key without a value sorts after every value and equal
- * to another missing one, so that `Array.prototype.sort` (stable) keeps such records in their order.
- */
-export function byNumberKeys<T>(...keys: (keyof T)[]): (a: T, b: T) => number {
-  return (a, b) => {
-    for (const k of keys) {
-      const c = compareNumbers(a[k] as unknown as number, b[k] as unknown as number);
-      if (c !== 0) return c;
-    }
-    return 0;
-  };
-}
-
 /** Ascending; a number without a value sorts after every value and equal to another missing one. */
 export function compareNumbers(x: number, y: number): number {
   if (x === y) return 0;

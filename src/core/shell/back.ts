@@ -5,7 +5,7 @@ import { hide, show, type PageId } from '../dom';
 import { showHome } from '../home/showHome';
 import { services } from '../hooks';
 import { closeFirstNotice, openNotices } from '../notices';
-import { state, stopConfirmTimer } from '../state';
+import { endSpecialModes, state, stopConfirmTimer } from '../state';
 import { isOpen } from './visible';
 
 /** One row of the back button's chain: what is open, and what the button does then. */
@@ -29,8 +29,7 @@ export function closeDishScreen(): void {
     return;
   }
   // Without the screen's own closing step the modes still end: the next dish is priced normally.
-  Object.assign(state, { ISREWARD: false, REWARDID: 0, ISCOUPON: false, COUPONID: 0, ISOFFER: false, OFFERID: 0 });
-  Object.assign(state, { ISGIFT: false, GIFTID: 0, EDITINGGIFT: false });
+  endSpecialModes();
   hide('pageFoodItem');
 }
 
