@@ -9,7 +9,7 @@ import { loadStartPage, settle } from '../testing/startPage';
 import {
   ACTIVATE_ACTIONS, ACTIVATE_GUEST_ACTIONS, bindActivate, chkPIN, chkPINGuest, showActivate, showActivateGuest,
 } from './activate';
-import { atRestaurant, pinServer, validatingRestaurant, type PinServer } from './pinFixture';
+import { atRestaurant, pinServer, validatingRestaurant, type PinServer } from './pin.fixture';
 
 const PAGE = '<div id="pageActivateContent"><input id="accPin"></div>';
 

@@ -5,7 +5,7 @@ import { getText, type LabelKey } from '../core/labels';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { atRestaurant, pinServer, validatingRestaurant, type Answer, type PinServer } from './pinFixture';
+import { atRestaurant, pinServer, validatingRestaurant, type Answer, type PinServer } from './pin.fixture';
 import { ERRORS, STATUS_GROUPS, namedCode } from './gateway';
 import { chkSMS, followSMS, sendEmail, sendSMS } from './sms';
 

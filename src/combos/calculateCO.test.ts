@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { currentRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { loadCombos } from './fixture';
+import { loadCombos } from './combos.fixture';
 import { calculateCO, comboScreen, showCombo } from './screen';
 
 const el = <T extends HTMLElement = HTMLElement>(id: string) => {

@@ -7,7 +7,7 @@ import { selectMode } from '../orders';
 import { loadStartPage } from '../testing/startPage';
 import { chkCombo } from './accept';
 import { chkCombo2, chkComboRows } from './checks';
-import { choice, group, loadCombos } from './fixture';
+import { choice, group, loadCombos } from './combos.fixture';
 import { comboScreen, showCombo } from './screen';
 import { click, el, halves, noticeTexts, pick, select, text } from './screenDriver';
 import { startCombos } from '.';

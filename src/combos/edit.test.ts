@@ -6,7 +6,7 @@ import { appendRow, blankLine, startMenu } from '../menu';
 import { checkoutSteps } from '../orders';
 import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
-import { loadCombos } from './fixture';
+import { loadCombos } from './combos.fixture';
 import { comboScreen, hideCombo, orderCombo, showCombo } from './screen';
 import { click, el, halves, pick, select, text, ticked } from './screenDriver';
 import { startCombos } from '.';

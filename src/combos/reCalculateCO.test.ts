@@ -3,10 +3,10 @@ import type { OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { reCalculateFI } from '../menu';
 import { selectMode } from '../orders';
-import { line } from '../orders/lineFixture';
+import { line } from '../orders/line.fixture';
 import { repriceRows } from '../orders/reprice';
 import { loadStartPage } from '../testing/startPage';
-import { loadCombos } from './fixture';
+import { loadCombos } from './combos.fixture';
 import { reCalculateCO } from './reCalculateCO';
 
 const part = (over: Partial<OrderLine>): OrderLine =>

@@ -6,7 +6,7 @@ import { appendRow, blankLine } from '../menu';
 import { checkoutSteps, reCalculateOrder, selectMode } from '../orders';
 import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
-import { choice, combo, group, loadCombos } from './fixture';
+import { choice, combo, group, loadCombos } from './combos.fixture';
 import { showComboLine } from './row';
 import { showCombo } from './screen';
 import { click, el, halves, noticeTexts, pick, select, text, textOf } from './screenDriver';

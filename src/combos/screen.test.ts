@@ -4,7 +4,7 @@ import { closeDishScreen } from '../core/shell/back';
 import { state } from '../core/state';
 import { checkoutSteps } from '../orders';
 import { loadStartPage } from '../testing/startPage';
-import { combo, group, choice, halve, loadCombos } from './fixture';
+import { combo, group, choice, halve, loadCombos } from './combos.fixture';
 import { calculateCO, comboOnScreen, comboScreen, showCombo } from './screen';
 import { startCombos } from '.';
 

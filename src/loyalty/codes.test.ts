@@ -4,11 +4,11 @@ import { provide, services } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { orderMode } from '../orders';
-import { line } from '../orders/lineFixture';
-import { modeRadios } from '../orders/checkoutFixture';
+import { line } from '../orders/line.fixture';
+import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder, readOfferAnswer } from './codes';
-import { bodiesTo, noticeTexts, redemption, voucher } from './fixture';
+import { bodiesTo, noticeTexts, redemption, voucher } from './loyalty.fixture';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));

@@ -4,10 +4,10 @@ import { provide, services } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import type { Coupon } from '../core/records';
 import { state } from '../core/state';
-import { modeRadios } from '../orders/checkoutFixture';
+import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { buyCoupon, couponSale, payCoupon, readCoupon, showCoupons } from './coupons';
-import { bodiesTo, noticeTexts } from './fixture';
+import { bodiesTo, noticeTexts } from './loyalty.fixture';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));

@@ -6,10 +6,10 @@ import type { Reward } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { orderMode } from '../orders';
-import { line } from '../orders/lineFixture';
-import { modeRadios } from '../orders/checkoutFixture';
+import { line } from '../orders/line.fixture';
+import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { bodiesTo, noticeTexts } from './fixture';
+import { bodiesTo, noticeTexts } from './loyalty.fixture';
 import { addReward, pointsRefusal, pointsSpent, readRewards, rewardTiles, updSpent } from './rewards';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));

@@ -4,7 +4,7 @@ import { openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { checkoutSteps, removeOrderLine } from '../orders';
-import { loadCatalogue } from './fixture';
+import { loadCatalogue } from './menu.fixture';
 import { addFoodItem, dishScreen, hideFoodItem, orderFoodItem, showFoodItem, updateFoodItem } from './dishScreen';
 import { startMenu } from '.';
 

@@ -6,7 +6,7 @@ import type { Account, Combo, Halve } from '../core/records';
 import { state } from '../core/state';
 import { pinClock } from '../testing/clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { dish, loadCatalogue } from './fixture';
+import { dish, loadCatalogue } from './menu.fixture';
 import { showCategory, showImage } from './category';
 import { readFamilies, readFamily, showFamilies } from './families';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FoodItem, Halve, OrderLine } from '../core/records';
-import { line } from '../orders/lineFixture';
+import { line } from '../orders/line.fixture';
 import { repriceRows, type RowPricers } from '../orders/reprice';
 import type { OrderMode } from '../core/mode';
-import { dish } from './fixture';
+import { dish } from './menu.fixture';
 import { halfAddonsPrice, halvePrice, reCalcHalveRow, sizePosition, type PricedHalf } from './halvePricing';
 
 const choice = (supplement = 0, maximum = 0) => ({ supplement, maximum });

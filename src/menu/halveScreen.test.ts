@@ -4,7 +4,7 @@ import type { DetailChoice, FoodItem, Halve } from '../core/records';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { reCalculateOrder, selectMode } from '../orders';
-import { dish, loadCatalogue } from './fixture';
+import { dish, loadCatalogue } from './menu.fixture';
 import { halveScreen, orderHalves, showHalve } from './halveScreen';
 import { startMenu } from '.';
 

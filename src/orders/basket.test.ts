@@ -5,7 +5,7 @@ import type { Restaurant } from '../core/records';
 import { services } from '../core/hooks';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { line } from './lineFixture';
+import { line } from './line.fixture';
 import {
   askOrderType, backOrder, calculateOrder, chkReference, chkReference2, orderMode, reCalculateOrder, removeOrder,
   setDelivery, setPickup, showAddress, showOrder, startOrders, updOrderTimes, updRemarks, waitText, checkoutSteps,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { combo } from '../combos/fixture';
+import { combo } from '../combos/combos.fixture';
 import { byId, isShown } from '../core/dom';
 import { weekdayIndex } from '../core/hours/clock';
 import { services } from '../core/hooks';
@@ -7,11 +7,11 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
 import { state } from '../core/state';
-import { dish } from '../menu/fixture';
+import { dish } from '../menu/menu.fixture';
 import { loadStartPage } from '../testing/startPage';
-import { account, centro, modeRadios } from './checkoutFixture';
+import { account, centro, modeRadios } from './checkout.fixture';
 import { alcoholAdmits, changeRefusal, chkChange, comboMessage, sendOrder, slotMoment } from './finalChecks';
-import { line } from './lineFixture';
+import { line } from './line.fixture';
 import { html, render } from 'lit-html';
 import { NOON } from '../testing/clock';
 

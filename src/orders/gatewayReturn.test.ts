@@ -4,7 +4,7 @@ import { state } from '../core/state';
 import type { TestPlatform } from '../platform';
 import type { TestBrowserWindow } from '../platform/inAppBrowser';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { centro } from './checkoutFixture';
+import { centro } from './checkout.fixture';
 import { redsys } from './redsys';
 import { NOON } from '../testing/clock';
 

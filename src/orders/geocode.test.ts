@@ -8,7 +8,7 @@ import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { chkAddress } from './address';
 import { coordinatesCall } from './api';
-import { centro, modeRadios } from './checkoutFixture';
+import { centro, modeRadios } from './checkout.fixture';
 import { chkLoc, geocodeQuery, readCandidates, selAddress } from './geocode';
 import { checkoutSteps } from './steps';
 import * as zone from './zone';

@@ -5,9 +5,9 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import type { FoodCategory, Gift, Suggestion } from '../core/records';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { centro, modeRadios } from './checkoutFixture';
+import { centro, modeRadios } from './checkout.fixture';
 import { bindGiftPages, chkGifts, giftStanding, giftWindowHolds } from './gifts';
-import { line } from './lineFixture';
+import { line } from './line.fixture';
 import { NOON } from '../testing/clock';
 
 const menu = vi.hoisted(() => ({

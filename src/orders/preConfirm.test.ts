@@ -5,8 +5,8 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import type { BasketVoucher, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { FIELD, centro, confirmAnswer, modeRadios } from './checkoutFixture';
-import { line } from './lineFixture';
+import { FIELD, centro, confirmAnswer, modeRadios } from './checkout.fixture';
+import { line } from './line.fixture';
 import { preConfirmOrder } from './preConfirm';
 import { NOON } from '../testing/clock';
 

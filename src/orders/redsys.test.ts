@@ -6,7 +6,7 @@ import { state } from '../core/state';
 import { htmlOfDataUrl } from '../platform/inAppBrowser';
 import type { TestPlatform } from '../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { centro } from './checkoutFixture';
+import { centro } from './checkout.fixture';
 import { BANNER_SCRIPT, BANNER_STYLE, LAUNCH_SCRIPT, VIEWPORT_SCRIPT } from './gatewayScripts';
 import {
   cutReturnValues, expectedCents, gatewayAction, launchPage, paymentAccepted, redsys, referencePrefixes, returnKind,

@@ -8,10 +8,10 @@ import type { DemoPastLine } from '../../dev-server/demo/history';
 import { services } from '../core/hooks';
 import { openNotices } from '../core/notices';
 import { state } from '../core/state';
-import { loadCatalogue } from '../menu/fixture';
+import { loadCatalogue } from '../menu/menu.fixture';
 import { pinClock } from '../testing/clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { line } from './lineFixture';
+import { line } from './line.fixture';
 import { applyRepeat, checkAndPrice, repeatOrder } from './repeat';
 import { buildCandidates, type BuildContext } from './repeatLines';
 

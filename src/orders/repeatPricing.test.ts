@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choice, combo, dish, group, halve } from '../combos/fixture';
+import { choice, combo, dish, group, halve } from '../combos/combos.fixture';
 import type { Addon, FoodFamily, FoodItem, LineAddon, LineIngredient } from '../core/records';
 import type { RepeatLine } from './repeatLines';
 import { calcImportedCombo, calcImportedFoodItem, calcImportedHalve, type PriceContext } from './repeatPricing';

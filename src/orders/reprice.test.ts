@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderLine } from '../core/records';
-import { line } from './lineFixture';
+import { line } from './line.fixture';
 import { repriceRows, type RepriceRecords, type RowPricers } from './reprice';
 import type { OrderMode } from './mode';
 

@@ -6,7 +6,7 @@ import { currentRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import type { TestPlatform } from '../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { centro } from './checkoutFixture';
+import { centro } from './checkout.fixture';
 import { chkPaymentSupplement2 } from './payment';
 import { paymentId, retryPayment } from './retryPayment';
 import { NOON } from '../testing/clock';

@@ -3,7 +3,7 @@ import { byId } from '../core/dom';
 import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { line } from './lineFixture';
+import { line } from './line.fixture';
 import { drawRows, orderMode, reCalculateOrder, rowDrawers, setDelivery } from './index';
 
 const menu = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showActivateGuest } from '../../account/activate';
-import { atRestaurant, pinServer, validatingRestaurant } from '../../account/pinFixture';
+import { atRestaurant, pinServer, validatingRestaurant } from '../../account/pin.fixture';
 import { loadStartPage, settle, viewport } from '../../testing/startPage';
 import { closeAllNotices } from '../notices';
 import { state } from '../state';

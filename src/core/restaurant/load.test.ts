@@ -9,7 +9,7 @@ import { showHome } from '../home';
 import { closeAllNotices, openNotices } from '../notices';
 import type { Account, OrderLine } from '../records';
 import { state } from '../state';
-import { LIST_BOTH, LIST_NORTE, LIST_SUR, SETTINGS, loadAnswer } from './fixtures';
+import { LIST_BOTH, LIST_NORTE, LIST_SUR, SETTINGS, loadAnswer } from './restaurant.fixture';
 import { chkRestaurant } from './load';
 import { readRestaurants } from './list';
 import { chgRestaurant } from './select';

@@ -7,7 +7,7 @@ import { state } from '../state';
 import { byId } from '../dom';
 import { newRestaurant } from './record';
 import { clockOffset, readHolidayEnd, updRestaurant } from './updRestaurant';
-import { SETTINGS } from './fixtures';
+import { SETTINGS } from './restaurant.fixture';
 
 const fields = (changes: Record<number, string> = {}) => {
   const f = SETTINGS.split('@@');

@@ -5,7 +5,7 @@ import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { state } from '../../core/state';
 import { HIST_ORDER_ACTIONS, showHistOrder } from '../../orders/histOrder';
-import { line } from '../../orders/lineFixture';
+import { line } from '../../orders/line.fixture';
 import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, stateSnapshot } from './check';

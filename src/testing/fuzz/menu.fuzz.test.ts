@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { state } from '../../core/state';
-import { loadCatalogue } from '../../menu/fixture';
+import { loadCatalogue } from '../../menu/menu.fixture';
 import { readFamilies, readFamily } from '../../menu/families';
 import type { TestPlatform } from '../../platform';
 import { pinClock } from '../clock';
