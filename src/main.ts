@@ -18,13 +18,15 @@ import '../styles/loyalty.css';
 import { startMenu } from './menu';
 import { startPayment } from './orders/paymentStart';
 import { startInfo } from './info';
-import { startHistory, startOrders } from './orders';
+import { CHECKOUT_STEP_NAMES, checkoutSteps, startHistory, startOrders } from './orders';
 import { startLoyalty } from './loyalty';
 import { pageReady } from './core/startup';
 import { startPush } from './push';
 import { installTestHooks } from './testHooks';
 import { HOSTED_SERVICE } from './core/config';
 import { iniHostedSignIn } from './platform/signIn';
+import { SERVICE_NAMES, services } from './core/hooks';
+import { checkWiring } from './core/wiring';
 
 // The hosted sign-in is initialised with its web settings before anything of the app runs.
 iniHostedSignIn(HOSTED_SERVICE);
@@ -38,5 +40,10 @@ startInfo();
 startAccount();
 startHistory();
 startLoyalty();
+// A member that no start-up registered stops the app here, by name, rather than doing nothing when called.
+checkWiring([
+  { name: 'services', table: services, members: SERVICE_NAMES },
+  { name: 'checkoutSteps', table: checkoutSteps, members: CHECKOUT_STEP_NAMES },
+]);
 installTestHooks();
 void pageReady();

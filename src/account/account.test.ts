@@ -14,6 +14,7 @@ import { areaCode, showAreaCodes } from './areaCodes';
 import { deleteAccount, showAccount, splitAccountPage } from './page';
 import { chkAccount, updAccount } from './save';
 import { bindSignIn, login, logout, showLogin } from './signIn';
+import { stubServices } from '../testing/wiring';
 
 let server: FakeServer;
 let p: TestPlatform;
@@ -42,7 +43,7 @@ beforeEach(() => {
   p = loadStartPage();
   server = fakeServer();
   bindSignIn();
-  for (const k of Object.keys(services) as (keyof typeof services)[]) delete services[k];
+  stubServices();
   Object.assign(state, { REST: 3, RESTGRP: 2, restaurants: [restaurant()], iREST: 0 });
 });
 

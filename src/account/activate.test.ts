@@ -34,7 +34,7 @@ beforeEach(() => {
   server = pinServer();
   atRestaurant(validatingRestaurant());
   Object.assign(state, { IACC: 12, LOGGED: true, ACTIVATED: false, account: [account()] });
-  delete checkoutSteps.preConfirmOrder;
+  checkoutSteps.preConfirmOrder = vi.fn();
 });
 afterEach(() => closeAllNotices());
 

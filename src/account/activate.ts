@@ -144,7 +144,7 @@ export function chkPINGuest(): void {
     guest.activated = true;
   }
   hide('pageActivate');
-  checkoutSteps.preConfirmOrder?.();
+  checkoutSteps.preConfirmOrder();
 }
 
 /** Enter in the PIN field checks it; one listener for the life of the page. */

@@ -12,6 +12,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/s
 import { bindContactForm, loginGuest, showLoginPhone } from './contactForm';
 import { signOutGuest } from './guest';
 import { bindSignIn, showLogin } from './signIn';
+import { stubServices } from '../testing/wiring';
 
 let server: FakeServer;
 let p: TestPlatform;
@@ -60,7 +61,7 @@ beforeEach(() => {
   el('lblNoCampaigns').innerHTML = getText('ACCEPTMSG');
   bindSignIn();
   bindContactForm();
-  for (const k of Object.keys(services) as (keyof typeof services)[]) delete services[k];
+  stubServices();
   Object.assign(state, { REST: 3, RESTGRP: 2, restaurants: [restaurant()], iREST: 0 });
 });
 

@@ -153,8 +153,8 @@ function socialSignedIn(account: Account, v: ContactValues): void {
   state.LOGGED = true;
   if (!state.ACTIVATED) {
     const r = currentRestaurant();
-    if (r?.SMSvalidate) services.sendSMS?.(state.PREFIX, v.phone, account.pin, false);
-    if (r?.emailValidate) services.sendEmail?.(v.email, account.pin, false);
+    if (r?.SMSvalidate) services.sendSMS(state.PREFIX, v.phone, account.pin, false);
+    if (r?.emailValidate) services.sendEmail(v.email, account.pin, false);
   }
   showActivateEntries();
   showSignedIn(false);
@@ -188,7 +188,7 @@ export function bindContactForm(): void {
   byId('btnLoginPhoneCancel').addEventListener('click', hideLoginPhone);
   byId('lblLegal2').addEventListener('click', (ev) => {
     ev.preventDefault();
-    services.showLegal?.();
+    services.showLegal();
   });
   byId('btnLoginGuest').addEventListener('click', loginGuest);
 }

@@ -1,3 +1,5 @@
+import { readDeliveryReport } from '../core/decode/delivery';
+
 // The SMS gateway's published codes, as far as the app names them in its failure reports. Only these
 // entries are known here; any other code travels as itself and one blank, as the report's rule says for
 // a code without a name.
@@ -28,18 +30,7 @@ export function gatewayFailure(answer: string): 'CURL' | 'JSON' | undefined {
   return undefined;
 }
 
-/** A delivery report, its fields in the order of the answer; a missing field reads as empty. */
-export interface DeliveryReport {
-  statusGroup: string;
-  errorGroup: string;
-  status: string;
-  error: string;
-}
-
-export function readDeliveryReport(answer: string): DeliveryReport {
-  const [statusGroup = '', errorGroup = '', status = '', error = ''] = answer.split('@');
-  return { statusGroup, errorGroup, status, error };
-}
+export { readDeliveryReport, type DeliveryReport } from '../core/decode/delivery';
 
 export type DeliveryNotice = 'EXCESS' | 'ERRORSMS2' | 'ERRORSMS';
 

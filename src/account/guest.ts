@@ -65,14 +65,14 @@ export function signInGuest(v: ContactValues, activated: boolean, pin: string): 
     hide('mnActivate');
   } else {
     const r = currentRestaurant();
-    if (r?.SMSvalidate) services.sendSMS?.(state.PREFIX, v.phone, pin, true);
-    if (r?.emailValidate) services.sendEmail?.(v.email, pin, true);
+    if (r?.SMSvalidate) services.sendSMS(state.PREFIX, v.phone, pin, true);
+    if (r?.emailValidate) services.sendEmail(v.email, pin, true);
     for (const id of ['mmActivate', 'mnActivate'] as const) {
       putLabel(byId(id), getText('VERIFY'));
-      setAction(id, () => services.showActivateGuest?.());
+      setAction(id, () => services.showActivateGuest());
       show(id);
     }
-    services.showActivateGuest?.();
+    services.showActivateGuest();
   }
   showGuestSignedIn();
   hide('loginPhone');

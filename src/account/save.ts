@@ -45,13 +45,8 @@ export function chkAccount(): void {
     return;
   }
   if (readInt(valueOf('authorized')) === 0 && valueOf('address').trim() !== '') {
-    if (services.getLoc) {
-      services.getLoc(false);
-      return;
-    }
-    // Without the geocoding the address is saved as one that was not found.
-    state.LAT = 0;
-    state.LNG = 0;
+    services.getLoc(false);
+    return;
   }
   phoneLookup();
 }
@@ -124,8 +119,8 @@ export function updAccount(): void {
     if (isNew) void updCfg();
     if (!state.ACTIVATED) {
       const r = currentRestaurant();
-      if (r?.SMSvalidate) services.sendSMS?.(account.prefix, account.phone, account.pin, false);
-      if (r?.emailValidate) services.sendEmail?.(account.email, account.pin, false);
+      if (r?.SMSvalidate) services.sendSMS(account.prefix, account.phone, account.pin, false);
+      if (r?.emailValidate) services.sendEmail(account.email, account.pin, false);
     }
     showActivateEntries();
     showSignedIn(false);

@@ -64,10 +64,10 @@ export function showActivateEntries(): void {
   }
   for (const id of ['mmActivate', 'mnActivate'] as const) {
     putLabel(byId(id), getText('ACTIVATE'));
-    setAction(id, () => services.showActivate?.());
+    setAction(id, () => services.showActivate());
     show(id);
   }
-  services.showActivate?.();
+  services.showActivate();
 }
 
 /** Nobody signed in; `account` and `ACTIVATED` stay for the caller to decide. */
@@ -147,7 +147,7 @@ export function login(): void {
 export function signedIn(account: Account, storeId = true): void {
   takeAccount(account, { located: true, callingCode: true });
   state.LOGGED = true;
-  services.saveRegistrationId?.();
+  services.saveRegistrationId();
   if (storeId) void updCfg();
   showSignedIn();
   hide('loginOptions');
@@ -174,7 +174,7 @@ export function logout(): void {
 
 /** A discount code is the customer's own: at every change of customer it is checked again. */
 export function recheckCode(): void {
-  services.readVoucher?.({ quiet: true });
+  services.readVoucher({ quiet: true });
 }
 
 /** A failure at the hosted service changes nothing here: the local sign-out goes on. */

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { services } from '../core/hooks';
 import { getText } from '../core/labels';
 import { newRestaurant } from '../core/restaurant/record';
 import { applyInit } from '../core/startup';
@@ -9,6 +8,7 @@ import { bindContactForm, loginGuest, showLoginPhone } from './contactForm';
 import { showAccount } from './page';
 import { chkAccount } from './save';
 import { bindSignIn, login, showLogin } from './signIn';
+import { stubServices } from '../testing/wiring';
 
 // Every way into a signed-in (or guest) state, each with the same customer, against one set of values
 // that no path would write: whatever a path leaves alone keeps its value.
@@ -89,7 +89,7 @@ beforeEach(() => {
   loadStartPage();
   server = fakeServer();
   bindSignIn();
-  for (const k of Object.keys(services) as (keyof typeof services)[]) delete services[k];
+  stubServices();
   const r = newRestaurant({
     id: 3, name: 'Centro', address: '', locality: '', zipCode: '', phone: '', mobile: '', email: '', coordinates: '',
     delivery: true, restaurantGroup: 2, welcomePoints: 0,

@@ -11,6 +11,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/s
 import { bindContactForm } from './contactForm';
 import { bindSignIn, showLogin } from './signIn';
 import { bindSocial, chkLoginAccount } from './social';
+import { stubServices } from '../testing/wiring';
 
 let server: FakeServer;
 let p: TestPlatform;
@@ -35,7 +36,7 @@ beforeEach(() => {
   bindSignIn();
   bindSocial();
   bindContactForm();
-  for (const k of Object.keys(services) as (keyof typeof services)[]) delete services[k];
+  stubServices();
   Object.assign(state, { REST: 3, RESTGRP: 2, restaurants: [restaurant()], iREST: 0 });
 });
 

@@ -27,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  delete checkoutSteps.preConfirmOrder;
+  checkoutSteps.preConfirmOrder = vi.fn();
 });
 
 /** Pizza A in the example combo with bacon 2x on half 1 and the onion removed. */

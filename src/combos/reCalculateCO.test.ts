@@ -27,7 +27,7 @@ const halfRow = () => [
 
 const switchTo = (mode: 'pickupOrder' | 'deliveryOrder') => {
   selectMode(mode);
-  return repriceRows(state.orders, mode, { dish: reCalculateFI, combo: reCalculateCO }, { rewards: [], vouchers2: [] });
+  return repriceRows(state.orders, mode, { dish: reCalculateFI, halve: () => undefined, combo: reCalculateCO }, { rewards: [], vouchers2: [] });
 };
 
 const prices = () => state.orders.map((l) => [l.basePrice, l.comboPrice, l.valid]);

@@ -41,7 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  delete checkoutSteps.preConfirmOrder;
+  checkoutSteps.preConfirmOrder = vi.fn();
 });
 
 describe('a combo in the basket', () => {

@@ -221,7 +221,7 @@ describe('closing and refusing', () => {
     vi.advanceTimersByTime(100);
     expect(resumed).toHaveBeenCalledTimes(1);
     expect(state.GIFTASKED).toBe(true);
-    delete checkoutSteps.preConfirmOrder;
+    checkoutSteps.preConfirmOrder = vi.fn();
   });
 
   it('offers the switch to delivery in its scope notice, and stays closed', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadStartPage, settle } from '../testing/startPage';
 import type { TestPlatform } from '../platform';
-import { CFG_DEFAULT, CFG_FILE, cfgLine, cfgSteps, hideTip, parseCfg, readCfg, updCfg } from './settings';
+import { CFG_DEFAULT, CFG_FILE, cfgLine, hideTip, parseCfg, readCfg, updCfg } from './settings';
 import { state } from './state';
 
 let p: TestPlatform;
@@ -9,9 +9,9 @@ let continued: string[];
 beforeEach(() => {
   p = loadStartPage();
   continued = [];
-  cfgSteps.devReady = () => continued.push('devReady');
-  cfgSteps.resume = () => continued.push('resume');
 });
+/** The step a read continues with, recorded by its name. */
+const step = (name: string) => () => void continued.push(name);
 
 const file = () => p.storage.files.get(CFG_FILE);
 
@@ -21,7 +21,7 @@ describe('reading', () => {
     ['empty', ''],
   ])('a %s file is created with the default, read, and the chain goes on', async (_, content) => {
     if (content !== undefined) p.storage.files.set(CFG_FILE, content);
-    await readCfg('devReady');
+    await readCfg(step('devReady'));
     expect(file()).toBe(CFG_DEFAULT);
     expect(continued).toEqual(['devReady']);
     expect([state.IACC, state.REST, state.TIPHISTORY, state.PAYLANGUAGE]).toEqual([0, 0, 1, 'ES']);
@@ -29,7 +29,7 @@ describe('reading', () => {
 
   it('reads every slot; blanks read as empty texts and are written back as one blank', async () => {
     p.storage.files.set(CFG_FILE, '12@@@@3@@@@0@@@@ @@@@55@@@@ @@@@2@@@@12@@@@EN');
-    await readCfg('resume');
+    await readCfg(step('resume'));
     expect(state).toMatchObject({
       IACC: 12, REST: 3, TIPHISTORY: 0, PAYTYPE: '', PAYORDERID: 55, PAYORDERNUMBER: '', PAYRESTAURANT: 2,
       PAYUSER: 12, PAYLANGUAGE: 'EN',
@@ -46,7 +46,7 @@ describe('reading', () => {
     ['garbage', 'garbage', '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
   ])('a file with %s takes the defaults for those slots and is rewritten', async (_, content, rewritten) => {
     p.storage.files.set(CFG_FILE, content);
-    await readCfg('devReady');
+    await readCfg(step('devReady'));
     await settle();
     expect(continued).toEqual(['devReady']);
     expect(file()).toBe(rewritten);
@@ -55,7 +55,7 @@ describe('reading', () => {
   it.each(['exists', 'read', 'create', 'append'] as const)('a failed %s is ignored and the start-up goes on', async (op) => {
     p.storage.failing.add(op);
     if (op === 'read') p.storage.files.set(CFG_FILE, '9@@@@9');
-    await readCfg('devReady');
+    await readCfg(step('devReady'));
     expect(continued).toEqual(['devReady']);
     expect(state.IACC).toBe(0);
   });
@@ -79,7 +79,7 @@ describe('writing', () => {
   it('a resume keeps a guest signed in, though the file holds 0', async () => {
     state.IACC = -1;
     await updCfg();
-    await readCfg('resume');
+    await readCfg(step('resume'));
     expect(state.IACC).toBe(-1);
     expect(continued).toEqual(['resume']);
   });
@@ -100,7 +100,7 @@ describe('writing', () => {
     p.storage.files.set(CFG_FILE, CFG_DEFAULT);
     state.IACC = 7;
     void updCfg();
-    await readCfg('resume');
+    await readCfg(step('resume'));
     expect(state.IACC).toBe(7);
   });
 
@@ -133,7 +133,7 @@ describe('values the next start would misread', () => {
     ['"7e2" as a restaurant', '0@@@@7e2@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES', '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES'],
   ])('%s takes the default and is rewritten', async (_, content, rewritten) => {
     p.storage.files.set(CFG_FILE, content);
-    await readCfg('devReady');
+    await readCfg(step('devReady'));
     await settle();
     expect(file()).toBe(rewritten);
   });

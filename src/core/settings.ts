@@ -7,8 +7,6 @@ export const CFG_FILE = 'app.cfg';
 export const CFG_DEFAULT = '0@@@@0@@@@1@@@@ @@@@0@@@@ @@@@0@@@@0@@@@ES';
 const SEP = '@@@@';
 
-/** The steps a read can lead to; filled by the start-up. */
-export const cfgSteps: Record<string, (() => void) | undefined> = {};
 
 interface Parsed {
   IACC: number; REST: number; TIPHISTORY: number; PAYTYPE: string; PAYORDERID: number;
@@ -90,28 +88,24 @@ export function cfgLine(): string {
 // Rewrites run one after the other in the order asked; a read waits for those asked before it.
 let writes: Promise<void> = Promise.resolve();
 
-function continueWith(step: string) {
-  cfgSteps[step]?.();
+/** Reads the settings file into state, then continues with `then`. */
+export function readCfg(then: () => void): Promise<void> {
+  return writes.then(() => doRead(then, true));
 }
 
-/** Reads the settings file into state, then continues with the named step. */
-export function readCfg(step: string): Promise<void> {
-  return writes.then(() => doRead(step, true));
-}
-
-async function doRead(step: string, mayCreate: boolean): Promise<void> {
+async function doRead(then: () => void, mayCreate: boolean): Promise<void> {
   const fs = platform().storage;
   let text: string | undefined;
   try {
     text = (await fs.exists(CFG_FILE)) ? await fs.read(CFG_FILE) : undefined;
   } catch {
     // A file that cannot be read: go on with the values in memory.
-    continueWith(step);
+    then();
     return;
   }
   if (text === undefined || text === '') {
-    if (mayCreate) await doNew(step);
-    else continueWith(step);
+    if (mayCreate) await doNew(then);
+    else then();
     return;
   }
   const { values, complete } = parseCfg(text);
@@ -119,20 +113,20 @@ async function doRead(step: string, mayCreate: boolean): Promise<void> {
   if (state.IACC === -1 && values.IACC === 0) values.IACC = -1;
   Object.assign(state, values);
   if (!complete) updCfg();
-  continueWith(step);
+  then();
 }
 
-async function doNew(step: string): Promise<void> {
+async function doNew(then: () => void): Promise<void> {
   const fs = platform().storage;
   try {
     await fs.create(CFG_FILE);
     await fs.append(CFG_FILE, CFG_DEFAULT);
   } catch {
     // A file that cannot be created: the defaults are what a new file would give.
-    continueWith(step);
+    then();
     return;
   }
-  await doRead(step, false);
+  await doRead(then, false);
 }
 
 /** Rewrites the whole file from the current values; nobody waits for it. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, loadStartPage, settle } from '../testing/startPage';
+import { stubServices } from '../testing/wiring';
 import type { TestPlatform } from '../platform';
 import { services } from './hooks';
 import { CFG_FILE } from './settings';
@@ -10,6 +11,7 @@ import { applyInit, init, onResume } from './startup';
 let p: TestPlatform;
 beforeEach(() => {
   p = loadStartPage();
+  stubServices();
 });
 
 // Written by hand from the start-up record's layout.
@@ -109,10 +111,11 @@ describe('a damaged start-up answer', () => {
 });
 
 describe('resume', () => {
-  it('during start-up does not set RESUME, so the first home screen still removes the splash', async () => {
+  it('during start-up does not set RESUME, so the first home screen still removes the splash; the unread count follows the read', async () => {
     onResume();
     await settle();
     expect(state.RESUME).toBe(false);
+    expect(services.checkNotifications).toHaveBeenCalledOnce();
     state.homeShown = true;
     onResume();
     expect(state.RESUME).toBe(true);

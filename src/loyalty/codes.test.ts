@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, isShown } from '../core/dom';
-import { provide, services } from '../core/hooks';
+import { provide } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { orderMode } from '../orders';
@@ -9,6 +9,7 @@ import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder, readOfferAnswer } from './codes';
 import { bodiesTo, noticeTexts, redemption, voucher } from './loyalty.fixture';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));
@@ -23,7 +24,7 @@ beforeEach(() => {
   loadStartPage();
   server = fakeServer();
   modeRadios();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   provide({ orderFoodItem: open.dish, showHistory: open.history });
   vi.clearAllMocks();
   Object.assign(state, { LOGGED: true, IACC: 7, REST: 1, RESTGRP: 1 });
@@ -153,10 +154,13 @@ describe('the redemption', () => {
     expect([orderMode(), bodiesTo(server.calls, 'useCoupon').length, open.dish.mock.calls]).toEqual(['deliveryOrder', 2, [['FI2']]]);
   });
 
-  it('a combo while the combo screen is not in the app, or link type 0: nothing opens, no mode stays, the record stays', async () => {
+  it('a combo coupon opens its combo; link type 0 opens nothing and no mode stays; both records stay', async () => {
+    const orderCombo = vi.fn();
+    provide({ orderCombo });
     server.answer(redemption({ linkType: 2, link: 1 }), redemption({ id: 7, linkType: 0, price: 0 }));
     voucherOrder('HVO501');
     await settle();
+    expect([orderCombo.mock.calls, modes()]).toEqual([[['CO1']], [true, 501, false, 0]]);
     voucherOrder('VOU7', 'offer');
     await settle();
     expect([modes(), open.dish.mock.calls, state.vouchers2.map((v) => v.id)]).toEqual([[false, 0, false, 0], [], [501, 7]]);

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { readBasketVoucher, readInt } from '../core/decode';
+import { readBasketVoucher, readOfferAnswer } from '../core/decode';
 import { hDlg, sDlg } from '../core/dialog';
 import { findDiscountVoucher, voucherKind, type VoucherKind } from '../core/discountCode';
 import { services } from '../core/hooks';
@@ -47,25 +47,7 @@ export function offerUsesInBasket(lines: readonly Pick<OrderLine, 'id' | 'offer'
 
 const couponInBasket = (id: number) => state.orders.some((l) => l.coupon === id);
 
-/** The answer of the code lookup: five fields at "@@@@". */
-export interface OfferLookup {
-  used: number;
-  id: number;
-  offer: boolean;
-  allowed: number;
-  paid: boolean;
-}
-
-export function readOfferAnswer(text: string): OfferLookup {
-  const f = text.split('@@@@');
-  return {
-    used: readInt(f[0]),
-    id: readInt(f[1]),
-    offer: f[2]?.trim() === '1',
-    allowed: readInt(f[3]),
-    paid: f[4]?.trim() === '1',
-  };
-}
+export { readOfferAnswer, type OfferLookup } from '../core/decode';
 
 /** The dialog's accept: a discount code is checked here; any other code is looked up on the server. */
 export function readCode(): void {
@@ -94,7 +76,7 @@ export function readCode(): void {
     } else if (!o.paid) {
       loyaltyNotice(para('CHKCOUPON'));
       hDlg();
-      services.showHistory?.(false);
+      services.showHistory(false);
       return;
     } else if (couponInBasket(o.id)) {
       loyaltyNotice(para('COUPONUSED'));
@@ -139,7 +121,7 @@ export function voucherOrder(id: string, kind?: VoucherKind): void {
     if (word === 'NOTPAID') {
       loyaltyNotice(para('CHKCOUPON'));
       hDlg();
-      services.showHistory?.(false);
+      services.showHistory(false);
       return;
     }
     hDlg();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, isShown } from '../core/dom';
-import { provide, services } from '../core/hooks';
+import { provide } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import type { Coupon } from '../core/records';
 import { state } from '../core/state';
@@ -8,6 +8,7 @@ import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { buyCoupon, couponSale, payCoupon, readCoupon, showCoupons } from './coupons';
 import { bodiesTo, noticeTexts } from './loyalty.fixture';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));
@@ -24,7 +25,7 @@ beforeEach(() => {
   loadStartPage();
   server = fakeServer();
   modeRadios();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   provide(svc);
   vi.clearAllMocks();
   Object.assign(state, { LOGGED: true, IACC: 7, REST: 1, RESTGRP: 1 });

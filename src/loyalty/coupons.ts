@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { connError } from '../core/connError';
+import { readCouponPayment, readCouponPurchase } from '../core/decode';
 import { isInt } from '../core/format';
 import { byId, hide, maybeById, recordId, show } from '../core/dom';
 import { services } from '../core/hooks';
@@ -65,7 +66,7 @@ export function hideCoupons(): void {
 
 const BUY_REFUSALS: Readonly<Record<string, () => void>> = {
   BLOCKED: () => loyaltyNotice(para('ACCOUNTBLOCKED')),
-  NOTACTIVATED: () => loyaltyNotice(para('ACTIVATEACCOUNT2'), undefined, 'error', () => services.showActivate?.()),
+  NOTACTIVATED: () => loyaltyNotice(para('ACTIVATEACCOUNT2'), undefined, 'error', () => services.showActivate()),
   NOTFOUND1: () => loyaltyNotice(html`${label('NOTFOUND1')}${label('TRYAGAIN')}`, undefined, 'error'),
   NOTFOUND2: () => loyaltyNotice(html`${label('NOTFOUND2')}${label('TRYAGAIN')}`, undefined, 'error'),
   NOTFOUND3: () => loyaltyNotice(html`${label('NOTFOUND3')}${label('TRYAGAIN')}`, undefined, 'error'),
@@ -81,16 +82,15 @@ export function buyCoupon(id: string): void {
   if (!state.LOGGED) {
     // A guest has no history to keep a bought coupon in: an account is needed.
     hideCoupons();
-    services.showLogin?.(true);
+    services.showLogin(true);
     return;
   }
   post(buyCouponCall(recordId('COU', id), () => buyCoupon(id)), (text) => {
-    const f = text.trim().split('@');
-    if (f[0] !== 'OK') {
-      BUY_REFUSALS[f[0] ?? '']?.();
+    const { word, bought, price: priceText, code } = readCouponPurchase(text);
+    if (word !== 'OK') {
+      BUY_REFUSALS[word]?.();
       return;
     }
-    const [, bought = '', priceText = '', code = ''] = f;
     // An "OK" that names no bought coupon or price cannot open its payment: it is the call's failure.
     if (!isInt(bought) || !isPrice(priceText) || code.trim() === '') {
       connError(() => buyCoupon(id), false, '040');
@@ -98,7 +98,7 @@ export function buyCoupon(id: string): void {
     }
     hideCoupons();
     loyaltyNotice(html`<p>${label('COUPONCODE')}<br><b>${code}</b>.</p>${para('MUSTPAY')}`);
-    services.retryPayment?.('C' + bought, 0, parseFloat(priceText), code, 'coupon');
+    services.retryPayment('C' + bought, 0, parseFloat(priceText), code, 'coupon');
   });
 }
 
@@ -106,28 +106,28 @@ export function buyCoupon(id: string): void {
 export function readCoupon(id: string): void {
   const n = parseInt(id.slice(3), 10);
   post(readCouponCall(n, '042', () => readCoupon(id)), (text) => {
-    const [word, amount = '', code = ''] = text.trim().split('@');
+    const { word, amount, code } = readCouponPayment(text);
     if (word !== 'OK') return;
     // An "OK" without an amount in digits or a code cannot open the payment: it is the call's failure.
     if (!isPrice(amount) || code.trim() === '') {
       connError(() => readCoupon(id), false, '042');
       return;
     }
-    services.retryPayment?.(n, 0, amount.trim(), code, 'coupon');
+    services.retryPayment(n, 0, amount.trim(), code, 'coupon');
   });
 }
 
 /** The pending-payment page's pay for a coupon; the amount paid is the one the page was opened with. */
 export function payCoupon(oI: number | string, a: number | string, oN: string): void {
   post(readCouponCall(parseInt(String(oI), 10), '043', () => payCoupon(oI, a, oN)), (text) => {
-    if (text.trim().split('@')[0] !== 'OK') {
+    if (readCouponPayment(text).word !== 'OK') {
       loyaltyNotice(para('ERRORPAYCOUPON'), undefined, 'error');
       return;
     }
     const delivery = orderMode() === 'pickupOrder' ? 0 : 1;
     const method = parseInt(maybeById<HTMLSelectElement>('payPayment2')?.value ?? '', 10);
     hide('pageRetryPayment');
-    if (method === 2) services.payPaypal?.(oI, oN, delivery, a, 'coupon');
-    else if (method === 3) services.redsys?.(oI, oN, delivery, a, 'coupon');
+    if (method === 2) services.payPaypal(oI, oN, delivery, a, 'coupon');
+    else if (method === 3) services.redsys(oI, oN, delivery, a, 'coupon');
   });
 }

@@ -14,6 +14,7 @@ import { bodiesTo, noticeTexts, voucher } from './loyalty.fixture';
 import { startLoyalty } from '.';
 import { guestRecord, signInGuest } from '../account/guest';
 import { clearSignIn, logout, signedIn } from '../account/signIn';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));
@@ -26,6 +27,7 @@ beforeEach(() => {
   loadStartPage();
   server = fakeServer();
   modeRadios();
+  stubServices();
   startLoyalty();
   Object.assign(state, { LOGGED: true, IACC: 7, REST: 1, RESTGRP: 1 });
   state.orders = [line({ basePrice: 30 })];

@@ -19,13 +19,13 @@ export const para = (key: LabelKey) => html`<p>${label(key)}</p>`;
 
 /**
  * Opens the dish (link type 1) or the combo (2) of a reward, coupon or offer, whose mode the caller has
- * just set. When nothing opens (another link type, no such record, no combo screen in the app) the mode
- * goes again, so that no later dish is priced as a reward or coupon.
+ * just set. When nothing opens (another link type, no such record) the mode goes again, so that no later
+ * dish is priced as a reward or coupon.
  */
 export function openLinked(linkType: number, link: number): void {
-  if (linkType === 1 && state.foodItems.some((d) => d.id === link) && services.orderFoodItem) {
+  if (linkType === 1 && state.foodItems.some((d) => d.id === link)) {
     services.orderFoodItem('FI' + link);
-  } else if (linkType === 2 && state.combos.some((c) => c.id === link) && services.orderCombo) {
+  } else if (linkType === 2 && state.combos.some((c) => c.id === link)) {
     services.orderCombo('CO' + link);
   } else {
     endSpecialModes('promotions');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isShown } from '../core/dom';
-import { provide, services } from '../core/hooks';
+import { provide } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import type { Reward } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
@@ -11,6 +11,7 @@ import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { bodiesTo, noticeTexts } from './loyalty.fixture';
 import { addReward, pointsRefusal, pointsSpent, readRewards, rewardTiles, updSpent } from './rewards';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));
@@ -30,7 +31,7 @@ beforeEach(() => {
   loadStartPage();
   server = fakeServer();
   modeRadios();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   provide({ orderFoodItem: open.dish });
   vi.clearAllMocks();
   Object.assign(state, { LOGGED: true, IACC: 7, REST: 1, RESTGRP: 1 });
@@ -145,13 +146,15 @@ describe('choosing a reward', () => {
     expect([orderMode(), server.calls.length, open.dish.mock.calls]).toEqual(['pickupOrder', 0, []]);
   });
 
-  it('a combo reward while the combo screen is not in the app: nothing opens and the mode is cleared', async () => {
+  it('a combo reward opens its combo in the mode; one no longer listed opens nothing and the mode is cleared', async () => {
     state.rewards = [reward({ linkType: 2, link: 1 })];
+    provide({ orderCombo: open.combo });
+    state.combos = [];
     server.answer('500');
     addReward('RWD1');
     await settle();
-    expect(modes()).toEqual([false, 0]);
-    provide({ orderCombo: open.combo });
+    expect([modes(), open.combo.mock.calls]).toEqual([[false, 0], []]);
+    state.combos = [{ id: 1 } as never];
     server.answer('500');
     addReward('RWD1');
     await settle();

@@ -1,6 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { RUN1, RUN2 } from '../core/decode/wire';
-import { updRewards } from '../core/decode';
+import { readSpentRewards, updRewards } from '../core/decode';
 import { hide, isShown, recordId, show } from '../core/dom';
 import { format, isInt } from '../core/format';
 import { stopSlider } from '../core/home/slider';
@@ -28,13 +27,9 @@ export function readRewards(): void {
   });
 }
 
-/** Pieces "id@count" at "@@"; a piece that is no such pair (or a count too large to be one), or names no single reward, is skipped. */
+/** Sets how many of each reward are taken; a count that names no single reward is skipped. */
 export function updSpent(answer: string, rewards: Reward[]): void {
-  for (const piece of answer.split(RUN2)) {
-    const [idText, countText] = piece.split(RUN1);
-    const id = parseInt(idText ?? '', 10);
-    const count = parseInt(countText ?? '', 10);
-    if (Number.isNaN(id) || !Number.isSafeInteger(count)) continue;
+  for (const { id, count } of readSpentRewards(answer)) {
     const hits = rewards.filter((r) => r.id === id);
     if (hits.length === 1) hits[0]!.spent = count;
   }

@@ -117,7 +117,7 @@ export function appendRow(id: number): HTMLTableRowElement {
   row.addEventListener('click', () => {
     const line = state.orders.find((l) => l.id === id);
     if (!line || line.fixedCharge) return;
-    if (line.combo > 0) services.showCombo?.('ORD' + id, true);
+    if (line.combo > 0) services.showCombo('ORD' + id, true);
     else if (line.halve !== 0) showHalve('ORD' + id, true);
     else showFoodItem('ORD' + id, true);
   });

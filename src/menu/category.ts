@@ -17,6 +17,7 @@ import { state } from '../core/state';
 import { priceAtSize } from './choices';
 import { showFoodItem } from './dishScreen';
 import { ACTIVE, familyIdOf, showFamilies } from './families';
+import { showHalve } from './halveScreen';
 import { errorImage, host, imageUrl, itemImgLoaded, label, NO_PICTURE } from './view';
 
 type Shown = Pick<Restaurant, 'showItemsImg' | 'showItemsDesc' | 'showPoints' | 'showIngredients' | 'showAllergens' | 'pointsFactor'>;
@@ -198,8 +199,8 @@ const TABLE_PREFIX = { dish: 'FI', combo: 'CO', halve: 'HA' } as const;
 /** A tap on a product's price table opens its configurator for a new line. */
 function opener(p: Product): () => void {
   const id = TABLE_PREFIX[p.kind] + p.item.id;
-  if (p.kind === 'combo') return () => services.showCombo?.(id, false);
-  if (p.kind === 'halve') return () => services.showHalve?.(id, false);
+  if (p.kind === 'combo') return () => services.showCombo(id, false);
+  if (p.kind === 'halve') return () => showHalve(id, false);
   const item = p.item;
   return () => (item.sellFoodItem ? showFoodItem(id, false) : showOnlyRestaurant());
 }

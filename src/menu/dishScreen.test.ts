@@ -7,6 +7,7 @@ import { checkoutSteps, removeOrderLine } from '../orders';
 import { loadCatalogue } from './menu.fixture';
 import { addFoodItem, dishScreen, hideFoodItem, orderFoodItem, showFoodItem, updateFoodItem } from './dishScreen';
 import { startMenu } from '.';
+import { stubServices } from '../testing/wiring';
 
 const el = <T extends HTMLElement = HTMLElement>(id: string) => {
   const e = document.getElementById(id);
@@ -26,6 +27,7 @@ const select = (id: string, value: string) => {
 beforeEach(() => {
   loadStartPage();
   loadCatalogue();
+  stubServices();
   startMenu();
 });
 
@@ -207,7 +209,7 @@ describe('special modes', () => {
     vi.advanceTimersByTime(500);
     expect(preConfirm).toHaveBeenCalledTimes(1);
     expect(state.GIFTASKED).toBe(true);
-    delete checkoutSteps.preConfirmOrder;
+    checkoutSteps.preConfirmOrder = vi.fn();
   });
 
   it('still refuses a gift whose size is not sold in the order mode', () => {

@@ -232,7 +232,7 @@ export function hideFoodItem(): void {
   if (state.ISGIFT && !state.EDITINGGIFT) {
     setTimeout(() => {
       state.GIFTASKED = true;
-      checkoutSteps.preConfirmOrder?.();
+      checkoutSteps.preConfirmOrder();
     }, DISH_SETTLE_MS);
   }
   endSpecialModes('gift');

@@ -217,7 +217,7 @@ describe('the repeat-an-order prompt', () => {
     expect(history).toHaveBeenCalledWith(true);
     showFamilies();
     expect(openNotices()).toHaveLength(0);
-    delete services.showHistory;
+    services.showHistory = vi.fn();
   });
 
   it('a first order never sees it, and it is not offered again in that run', () => {

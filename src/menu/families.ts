@@ -181,8 +181,8 @@ function offerRepeat(): void {
     getText('REPEAT'),
     'warning',
     [
-      { label: 'LAST', action: () => services.showHistory?.(true) },
-      { label: 'ANOTHER', action: () => services.showHistory?.(false) },
+      { label: 'LAST', action: () => services.showHistory(true) },
+      { label: 'ANOTHER', action: () => services.showHistory(false) },
       { label: 'NO' },
     ],
     false,

@@ -67,6 +67,7 @@ describe('re-pricing a half-and-half row on a mode switch', () => {
     const pricers: RowPricers = {
       dish: () => 1,
       halve: (id) => reCalcHalveRow(basket.filter((l) => l.id === id), halves, dishes, mode),
+      combo: () => undefined,
     };
     return repriceRows(basket, mode, pricers, { rewards: [], vouchers2: [] });
   };

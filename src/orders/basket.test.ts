@@ -8,8 +8,9 @@ import { loadStartPage } from '../testing/startPage';
 import { line } from './line.fixture';
 import {
   askOrderType, backOrder, calculateOrder, chkReference, chkReference2, orderMode, reCalculateOrder, removeOrder,
-  setDelivery, setPickup, showAddress, showOrder, startOrders, updOrderTimes, updRemarks, waitText, checkoutSteps,
+  setDelivery, setPickup, showAddress, showOrder, startOrders, updOrderTimes, updRemarks, waitText,
 } from './index';
+import { stubServices } from '../testing/wiring';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn<(item: number, size: number) => number>(),
@@ -24,6 +25,9 @@ const menu = vi.hoisted(() => ({
   drawHalveRow: vi.fn(),
 }));
 vi.mock('../menu', () => menu);
+const steps = vi.hoisted(() => ({ saveOrder: vi.fn(), updateReference: vi.fn() }));
+vi.mock('./saveOrder', async (original) => ({ ...(await original<object>()), saveOrder: steps.saveOrder }));
+vi.mock('./histOrder', async (original) => ({ ...(await original<object>()), updateReference: steps.updateReference }));
 // The words are not under test: each label reads as its key.
 vi.mock('../core/labels', () => ({ getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
@@ -69,6 +73,7 @@ const shown = (id: string) => !document.getElementById(id)!.hidden;
 
 beforeEach(() => {
   loadStartPage();
+  stubServices();
   vi.clearAllMocks();
   labelControls();
   state.restaurants = [restaurant()];
@@ -191,7 +196,7 @@ describe('reCalculateOrder: switching the order mode', () => {
     expect(orderMode()).toBe('pickupOrder');
     expect(confirmOrder).toHaveBeenCalledTimes(1);
     expect(state.orders.every((l) => l.valid)).toBe(true);
-    delete services.confirmOrder;
+    services.confirmOrder = vi.fn();
   });
 });
 
@@ -290,7 +295,7 @@ describe('the basket panel', () => {
     services.hideFoodItem = hideFoodItem;
     byId('homeBtn').click();
     expect(hideFoodItem).toHaveBeenCalledTimes(1);
-    delete services.hideFoodItem;
+    services.hideFoodItem = vi.fn();
     expect(menu.showFamilies).toHaveBeenCalled();
     expect(byId('pageOrder').style.width).toBe('296px');
     expect(state.orders).toHaveLength(1);
@@ -319,8 +324,7 @@ describe('the basket panel', () => {
   });
 
   it('a reference holding "@" is refused and nothing is sent; a blank one is sent', () => {
-    const saveOrder = vi.fn();
-    checkoutSteps.saveOrder = saveOrder;
+    const { saveOrder } = steps;
     byId('pageTrack').hidden = false;
     byId<HTMLInputElement>('orderReference').value = 'a@b';
     chkReference();
@@ -330,12 +334,10 @@ describe('the basket panel', () => {
     chkReference();
     expect(saveOrder).toHaveBeenCalledTimes(1);
     expect(isShown('pageTrack')).toBe(false);
-    delete checkoutSteps.saveOrder;
   });
 
   it('the order detail\'s reference: "@" is refused with the dialog kept; otherwise the trimmed text is saved', () => {
-    const updateReference = vi.fn();
-    checkoutSteps.updateReference = updateReference;
+    const { updateReference } = steps;
     const input = document.createElement('input');
     input.id = 'reference2';
     document.body.append(input);
@@ -347,7 +349,6 @@ describe('the basket panel', () => {
     input.value = '  cumple  ';
     chkReference2(31);
     expect(updateReference).toHaveBeenCalledWith(31, 'cumple');
-    delete checkoutSteps.updateReference;
   });
 
   it('showAddress keeps a typed locality and fills a blank one with the restaurant default', () => {

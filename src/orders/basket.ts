@@ -80,10 +80,7 @@ function removeLine(): void {
   state.orders = state.orders.filter((l) => l.id !== id);
   rowElement(id)?.remove();
   if (isShown('pageFoodItem')) closeDishScreen();
-  if (isShown('pageFoodHalve')) {
-    if (services.hideHalve) services.hideHalve();
-    else hide('pageFoodHalve');
-  }
+  if (isShown('pageFoodHalve')) services.hideHalve();
   chkFixedCharges();
   calculateOrder();
   reSize();

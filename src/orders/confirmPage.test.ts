@@ -13,6 +13,7 @@ import { chkPaymentSupplement2, renderPaymentOptions, setPaymentMethods, type Pa
 import { checkoutSteps } from './steps';
 import { startOrders } from './index';
 import { NOON } from '../testing/clock';
+import { stubServices, stubCheckoutSteps } from '../testing/wiring';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
@@ -39,8 +40,8 @@ function choose(select: 'orderPayment2' | 'payPayment2', code: number) {
 
 beforeEach(() => {
   loadStartPage();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
-  for (const k of Object.keys(checkoutSteps)) delete checkoutSteps[k as keyof typeof checkoutSteps];
+  stubServices();
+  stubCheckoutSteps();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date(NOON));
   centro(NOON, 'always', { [CARD_ONLINE_SUPPLEMENT]: '0.50' });

@@ -128,7 +128,7 @@ export function confirmOrder(): void {
   const mode = orderMode();
   calculateOrder();
   if (state.IACC === 0) {
-    services.showLogin?.(false);
+    services.showLogin(false);
     return;
   }
   const r = currentRestaurant();
@@ -178,7 +178,7 @@ function chkConfirmZone(hasAddress: boolean, account: Account | undefined): void
   } else {
     state.ZONE = 0;
     confirmButton().disabled = true;
-    services.chkDeliveryZone?.(state.ADDRESSOK);
+    services.chkDeliveryZone(state.ADDRESSOK);
   }
   // The delivery cost follows the zone.
   if (state.ZONE !== zone) calculateOrder();
@@ -186,10 +186,10 @@ function chkConfirmZone(hasAddress: boolean, account: Account | undefined): void
 
 /** The confirmation page's own controls (once, at start-up). */
 export function bindConfirmPage(): void {
-  byId('orderConfirm').addEventListener('click', () => checkoutSteps.sendOrder?.());
+  byId('orderConfirm').addEventListener('click', () => checkoutSteps.sendOrder());
   byId('orderCancel').addEventListener('click', cancelConfirm);
   byId('btnChgAddress').addEventListener('click', () => {
-    if (state.IACC === -1) services.showAddressGuest?.();
+    if (state.IACC === -1) services.showAddressGuest();
     else showAddress();
   });
   byId('orderPayment2').addEventListener('change', chkPaymentSupplement);

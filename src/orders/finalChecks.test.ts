@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { combo } from '../combos/combos.fixture';
 import { byId, isShown } from '../core/dom';
 import { weekdayIndex } from '../core/hours/clock';
-import { services } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant } from '../core/records';
@@ -14,6 +13,7 @@ import { alcoholAdmits, changeRefusal, chkChange, comboMessage, sendOrder, slotM
 import { line } from './line.fixture';
 import { html, render } from 'lit-html';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0),
@@ -45,7 +45,7 @@ function page(code: number, slot = '12:30') {
 
 beforeEach(() => {
   loadStartPage();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date(NOON));
   centro(NOON);

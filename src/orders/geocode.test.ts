@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCoordinates } from '../../dev-server/order';
 import { byId, type PageId } from '../core/dom';
-import { services } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { encodeBody } from '../core/request';
 import { state } from '../core/state';
@@ -13,6 +12,7 @@ import { chkLoc, geocodeQuery, readCandidates, selAddress } from './geocode';
 import { checkoutSteps } from './steps';
 import * as zone from './zone';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0), reCalculateHA: vi.fn(),
@@ -39,7 +39,7 @@ let bodies: string[];
 
 beforeEach(() => {
   loadStartPage();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   centro(NOON);
   modeRadios('deliveryOrder');
   checkoutSteps.chkAddress = chkAddress;

@@ -73,7 +73,7 @@ export function getLoc(delivery: boolean): void {
     province: r?.province ?? '', country: r?.country ?? '',
   });
   // The retry runs the whole check of the form again.
-  const retry = () => (delivery ? checkoutSteps.chkAddress?.() : services.chkAccount?.());
+  const retry = () => (delivery ? checkoutSteps.chkAddress() : services.chkAccount());
   post(coordinatesCall(query, retry), (text) => chkLoc(text, delivery));
 }
 
@@ -150,7 +150,7 @@ function finish(delivery: boolean, confirmed: boolean): void {
     state.ADDRESSOK = confirmed;
     updAddress();
   } else {
-    services.phoneLookup?.();
+    services.phoneLookup();
   }
 }
 
@@ -170,7 +170,7 @@ export function chkLoc(text: string, delivery: boolean): void {
       askNotice(`<p>${getText('ADDRESSNOTFOUND2')}</p>`, 'warning', [{ label: 'REVIEW' }], true);
       return;
     }
-    if (!delivery) services.showAccountAddress?.();
+    if (!delivery) services.showAccountAddress();
     askNotice(`<p>${getText('ADDRESSNOTFOUND')}</p>`, 'warning', [
       { label: 'REVIEW' },
       { label: 'UPDATE', action: () => finish(delivery, false) },
@@ -185,7 +185,7 @@ export function chkLoc(text: string, delivery: boolean): void {
   state.LAT = 0;
   state.LNG = 0;
   if (only) {
-    if (!delivery) services.showAccountAddress?.();
+    if (!delivery) services.showAccountAddress();
     askNotice(html`<p>${markup(getText('ISADDRESS'))}</p><p><b>${candidateSummary(only)}</b></p>`, 'warning', [
       // A guest keeps the address as typed, which no zone then holds (coordinates 0).
       { label: 'NO', action: () => finish(delivery, guest) },
@@ -219,7 +219,7 @@ export function selAddress(delivery: boolean): void {
     return;
   }
   hDlg();
-  if (!delivery) services.showAccountAddress?.();
+  if (!delivery) services.showAccountAddress();
   take(delivery, c);
   finish(delivery, true);
 }

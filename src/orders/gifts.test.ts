@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, isShown } from '../core/dom';
-import { services } from '../core/hooks';
+import { provide } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import type { FoodCategory, Gift, Suggestion } from '../core/records';
 import { state } from '../core/state';
@@ -9,6 +9,7 @@ import { centro, modeRadios } from './checkout.fixture';
 import { bindGiftPages, chkGifts, giftStanding, giftWindowHolds } from './gifts';
 import { line } from './line.fixture';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
@@ -69,7 +70,7 @@ describe('gift windows', () => {
 describe('the gift step and the suggestions', () => {
   beforeEach(() => {
     loadStartPage();
-    for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+    stubServices();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(NOON));
     centro(NOON);
@@ -99,13 +100,15 @@ describe('the gift step and the suggestions', () => {
     expect([state.ISGIFT, state.GIFTID]).toEqual([true, 1]);
   });
 
-  it('a combo gift with no combo screen goes on to the suggestions', () => {
+  it('a won combo gift opens its combo screen in gift mode', () => {
+    const orderCombo = vi.fn();
+    provide({ orderCombo });
     state.gifts = [gift({ linkType: 2, link: 1 })];
     state.GIFTTOTAL = 22;
     state.suggestions = suggestions;
     chkGifts();
-    expect([state.ISGIFT, state.GIFTID]).toEqual([false, 0]);
-    expect(isShown('pageSuggest')).toBe(true);
+    expect(orderCombo).toHaveBeenCalledWith('CO1');
+    expect([state.ISGIFT, state.GIFTID, isShown('pageSuggest')]).toEqual([true, 1, false]);
   });
 
   it('a near gift: the gift page with the missing amount', () => {

@@ -74,7 +74,7 @@ export function chkGifts(): void {
     state.GIFTID = won.id;
     if (won.linkType === 1) {
       orderFoodItem('FI' + won.link);
-    } else if (won.linkType === 2 && services.orderCombo) {
+    } else if (won.linkType === 2) {
       services.orderCombo('CO' + won.link);
     } else {
       // No screen can give this gift.

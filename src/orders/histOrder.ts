@@ -24,7 +24,7 @@ export const HIST_ORDER_ACTIONS: AllowList = {
   newReference: { args: [ID, /^[^@]*$/], run: (id, reference) => newReference(Number(id), reference) },
   retryPayment: {
     args: [/^O?\d+$/, /^[01]$/, /^\d+(?:\.\d+)?$/, ID, /^order$/],
-    run: (id, delivery, amount, number) => services.retryPayment?.(id, Number(delivery), Number(amount), number, 'order'),
+    run: (id, delivery, amount, number) => services.retryPayment(id, Number(delivery), Number(amount), number, 'order'),
   },
 };
 

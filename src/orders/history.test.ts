@@ -150,8 +150,8 @@ describe('the history table', () => {
     server.answer('<div class="pageHistOrderContent"></div>');
     el('H3o11').click();
     expect(server.calls[0]!.body).toMatch(/^ID=11&/);
-    delete services.readCoupon;
-    delete services.voucherOrder;
+    services.readCoupon = vi.fn();
+    services.voucherOrder = vi.fn();
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { hideAll, pointHomeBtn, setAction } from '../core/shell';
 import { state } from '../core/state';
 import { updateReference } from './histOrder';
 import { showHistoryCall } from './historyApi';
-import { decodeHistory } from './historyDecode';
+import { decodeHistory } from '../core/decode';
 import { loadHistory } from './historyView';
 import { repeatOrder } from './repeat';
 import { checkoutSteps } from './steps';

@@ -39,11 +39,11 @@ function couponCell(e: HistoryEntry, rowspan?: number): TemplateResult {
   const id = 'HVO' + e.id;
   if (s === 'PAY') {
     return html`<td class="hAction" rowspan=${rowspan ?? nothing}><button type="button" class="hBtn hPay" id=${id}
-      @click=${() => services.readCoupon?.(id)}>${L('PAY')}</button></td>`;
+      @click=${() => services.readCoupon(id)}>${L('PAY')}</button></td>`;
   }
   if (s === 'USEIT') {
     return html`<td class="hAction" rowspan=${rowspan ?? nothing}><button type="button" class="hBtn hUse" id=${id}
-      @click=${() => services.voucherOrder?.(id)}>${L('USEIT')}</button></td>`;
+      @click=${() => services.voucherOrder(id)}>${L('USEIT')}</button></td>`;
   }
   return html`<td class=${'hAction ' + (s === 'USED' ? 'hUsed' : 'hExpired')} rowspan=${rowspan ?? nothing}>${L(s)}</td>`;
 }

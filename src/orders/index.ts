@@ -22,7 +22,7 @@ export {
 } from './orderType';
 export { showOrder, backOrder, chgOrderView, removeOrderLine, removeOrder, removeOrder2, rowElement } from './basket';
 export { showRemarks, updRemarks, chkReference, chkReference2, showAddress, giftImgLoaded, suggestImgLoaded } from './panel';
-export { checkoutSteps } from './steps';
+export { CHECKOUT_STEP_NAMES, checkoutSteps } from './steps';
 export { preConfirmOrder } from './preConfirm';
 export { confirmOrder, cancelConfirm, addressSummary } from './confirmPage';
 export { stopConfirmTimer } from '../core/state';
@@ -34,7 +34,7 @@ export { sendOrder, chkChange, trackOrder } from './finalChecks';
 export { saveOrder } from './saveOrder';
 export { setPaymentMethods, renderPaymentOptions, chkPaymentSupplement, chkPaymentSupplement2 } from './payment';
 export { startHistory, showHistory } from './history';
-export { drawRows, rowDrawers, type RowDrawer } from './rows';
+export { drawRows, type RowDrawer } from './rows';
 
 /** The basket's start-up: its services for the core, and its controls. */
 export function startOrders(): void {

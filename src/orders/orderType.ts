@@ -150,5 +150,5 @@ export function setPickup(t = '', i = '', o = ''): void {
 /** The customer's change of a mode radio: re-price, then build the confirmation page for the mode. */
 export function reCalculateOrder2(): void {
   reCalculateOrder();
-  services.confirmOrder?.();
+  services.confirmOrder();
 }

@@ -5,10 +5,13 @@ import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
 import { markup } from '../core/markup';
 import { currentRestaurant } from '../core/restaurant/record';
+import { chkAddress, removeAddress } from './address';
 import { removeOrder, showOrder } from './basket';
+import { updateReference } from './histOrder';
 import { shortError } from './notify';
 import { reCalculateOrder2 } from './orderType';
-import { checkoutSteps } from './steps';
+import { preConfirmOrder } from './preConfirm';
+import { saveOrder } from './saveOrder';
 
 /** The eleven inputs of the delivery-address page. */
 export const ADDRESS_INPUTS = [
@@ -50,7 +53,7 @@ export function chkReference(): void {
   const field = byId<HTMLInputElement>('orderReference');
   if (refuseAt(field.value.trim(), field)) return;
   hide('pageTrack');
-  checkoutSteps.saveOrder?.();
+  saveOrder();
 }
 
 /**
@@ -62,7 +65,7 @@ export function chkReference2(id: number): void {
   if (!(field instanceof HTMLInputElement)) return;
   const text = field.value.trim();
   if (refuseAt(text, field)) return;
-  checkoutSteps.updateReference?.(id, text);
+  updateReference(id, text);
 }
 
 /** Opens the delivery-address page for a registered account; what was typed before stays. */
@@ -92,7 +95,7 @@ const on = (id: PageId, action: () => void) => byId(id).addEventListener('click'
 export function bindBasketPanel(): void {
   on('btnChkOut', showOrder);
   on('removeOrder', removeOrder);
-  on('confirmOrder', () => checkoutSteps.preConfirmOrder?.());
+  on('confirmOrder', preConfirmOrder);
   on('orderRemark', showRemarks);
   on('btnAcceptRemarks', updRemarks);
   on('btnCancelRemarks', () => hide('pageRemarks'));
@@ -101,9 +104,9 @@ export function bindBasketPanel(): void {
     hide('pageTrack');
     show('pageConfirm');
   });
-  on('btnUpdAddress', () => checkoutSteps.chkAddress?.());
+  on('btnUpdAddress', chkAddress);
   on('btnCancelAddress', () => hide('pageAddress'));
-  on('btnRemoveAddress', () => checkoutSteps.removeAddress?.());
+  on('btnRemoveAddress', removeAddress);
   // The mode radios come with their label texts and are made anew at every relabelling, so their
   // change is taken where they stand. A radio selected from code fires no change.
   byId('orderDeliveryType').addEventListener('change', (e) => {

@@ -87,7 +87,7 @@ export function chkPaymentSupplement(): void {
   if (s) {
     if (s.amount > 0) {
       supplementNotice(s.label, s.amount, () => {}, () => {
-        if (!byId<HTMLButtonElement>('orderConfirm').disabled) checkoutSteps.sendOrder?.();
+        if (!byId<HTMLButtonElement>('orderConfirm').disabled) checkoutSteps.sendOrder();
       });
     }
     state.PAYSUPPLEMENT = finite(s.amount);

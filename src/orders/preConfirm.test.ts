@@ -9,6 +9,7 @@ import { FIELD, centro, confirmAnswer, modeRadios } from './checkout.fixture';
 import { line } from './line.fixture';
 import { preConfirmOrder } from './preConfirm';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
@@ -26,7 +27,7 @@ let server: FakeServer;
 beforeEach(() => {
   loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   modeRadios();
 });
 afterEach(() => {
@@ -187,6 +188,7 @@ describe('the answer', () => {
     at(NOON);
     centro(NOON);
     state.orders = [line({ foodFamily: 1 })];
+    services.readVoucher = (r) => r?.then?.();
     server.answer(answer(NOON));
     preConfirmOrder();
     await settle();

@@ -1,10 +1,9 @@
 import { html } from 'lit-html';
 import {
-  rewardsCount, splitSections, updAccountStatus, updAddons, updAddonsCategories, updCombos, updDeliveryZones,
-  updFixedCharges, updFoodCategories, updFoodFamilies, updFoodItems, updFoodSizes, updGifts, updHalves,
-  updSuggestions, updVouchers, updZones,
+  rewardsCount, settingsFields, splitSections, updAccountStatus, updAddons, updAddonsCategories, updCombos,
+  updDeliveryZones, updFixedCharges, updFoodCategories, updFoodFamilies, updFoodItems, updFoodSizes, updGifts,
+  updHalves, updSuggestions, updVouchers, updZones,
 } from '../core/decode';
-import { RUN2 } from '../core/decode/wire';
 import { connError } from '../core/connError';
 import { findBasketVoucher } from '../core/discountCode';
 import { hide, show } from '../core/dom';
@@ -51,7 +50,7 @@ function voucherBelowMinimum(lines: readonly OrderLine[], kind: 'coupon' | 'offe
 function chkBasket(mode: string): boolean {
   const r = currentRestaurant();
   if (state.IACC === 0) {
-    services.showLogin?.(false);
+    services.showLogin(false);
     return false;
   }
   const open = chkOpen(mode);
@@ -62,7 +61,7 @@ function chkBasket(mode: string): boolean {
   const valid = state.orders.filter((l) => l.valid);
   if (valid.length === 0) return false;
   for (const l of valid) {
-    if (l.combo > 0 && services.chkCombo2?.(l.id, l.combo) === false) {
+    if (l.combo > 0 && services.chkCombo2(l.id, l.combo) === false) {
       // The row goes without a word: the customer sees it disappear and confirms again.
       state.orderID = l.id;
       removeOrderLine();
@@ -123,7 +122,7 @@ function chkShifts(mode: string, clock: Date): boolean {
 }
 
 function chkAnswer(s: string[]): void {
-  updRestaurant(s[0]!.split(RUN2));
+  updRestaurant(settingsFields(s[0]!));
   const r = currentRestaurant();
   const mode = orderMode();
   const open = chkOpen(mode);
@@ -142,11 +141,11 @@ function chkAnswer(s: string[]): void {
 
   const account = state.account[0];
   if (state.LOGGED && !account?.activated) {
-    askNotice(`<p>${getText('ACTIVATEACCOUNT2')}</p>`, 'warning', [{ label: 'ACCEPT' }], true, () => services.showActivate?.());
+    askNotice(`<p>${getText('ACTIVATEACCOUNT2')}</p>`, 'warning', [{ label: 'ACCEPT' }], true, () => services.showActivate());
     return;
   }
   if (state.IACC === -1 && !account?.activated) {
-    askNotice(`<p>${getText('CHECKMOBILE2')}</p>`, 'warning', [{ label: 'ACCEPT' }], true, () => services.showActivateGuest?.());
+    askNotice(`<p>${getText('CHECKMOBILE2')}</p>`, 'warning', [{ label: 'ACCEPT' }], true, () => services.showActivateGuest());
     return;
   }
 
@@ -167,7 +166,5 @@ function chkAnswer(s: string[]): void {
   updFixedCharges(s[16]!);
   // The discount code is checked again on the fresh vouchers and for this customer; a refused one
   // stops here with its notice, so the new total is seen before the checkout goes on.
-  const recheck = services.readVoucher;
-  if (recheck) recheck({ quiet: true, then: chkGifts });
-  else chkGifts();
+  services.readVoucher({ quiet: true, then: chkGifts });
 }

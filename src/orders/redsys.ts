@@ -1,5 +1,6 @@
 import { HTTPFOLDER, REDSYS_RETURN_ORIGIN, REDSYS_URL } from '../core/config';
 import { connError } from '../core/connError';
+import { readGatewayForm, readPaymentResult } from '../core/decode';
 import { hide } from '../core/dom';
 import { formatGatewayAmount, isInt, roundCents } from '../core/format';
 import { getText } from '../core/labels';
@@ -137,13 +138,11 @@ export function referencePrefixes(kind: string, id: number | string, number: num
  * reference of the payment in progress (another order's signed values decode as paid for that order).
  */
 export function paymentAccepted(result: string, cents: number, references?: readonly string[]): boolean {
-  const f = result.split('@@');
-  if (f.length < 6) return false;
-  const code = f[1]!.trim();
-  const reference = f[5]!.trim();
-  if (references && !references.some((r) => reference.startsWith(r))) return false;
-  const paid = f[2]!.trim();
-  return isInt(code) && Number.parseInt(code, 10) < 99 && isInt(paid) && Number.parseInt(paid, 10) === cents && isInt(f[3]);
+  const r = readPaymentResult(result);
+  if (!r) return false;
+  if (references && !references.some((p) => r.reference.startsWith(p))) return false;
+  const { code, cents: paid } = r;
+  return isInt(code) && Number.parseInt(code, 10) < 99 && isInt(paid) && Number.parseInt(paid, 10) === cents && isInt(r.authorisation);
 }
 
 /**
@@ -173,13 +172,13 @@ export function redsys(id: number | string, number: number | string, delivery: n
     failed,
   };
   post(call, (text) => {
-    const values = text.split('@@@');
-    if (values.length !== 3 || values.some((v) => v === '')) {
+    const values = readGatewayForm(text);
+    if (!values) {
       failed();
       connError(notMade, false, call.code);
       return;
     }
-    openGateway(values as unknown as GatewayValues, payment);
+    openGateway(values, payment);
   });
 }
 

@@ -48,7 +48,7 @@ function context(now: Date): BuildContext {
   applyRepeat(answer([]), true, now);
   closeNotices();
   const day = (now.getDay() + 6) % 7;
-  return { ...state, computesHalves: true, weekday: now.getHours() < 5 ? (day + 6) % 7 : day, comboRows: true };
+  return { ...state, computesHalves: true, weekday: now.getHours() < 5 ? (day + 6) % 7 : day };
 }
 const closeNotices = () => [...openNotices()].forEach((n) => n.close());
 const ok = (lines: ReturnType<typeof buildCandidates>) => [...new Set(lines.filter((l) => l.ok).map((l) => l.id))];
@@ -99,11 +99,6 @@ describe('building the candidates', () => {
     });
   });
 
-  it('a row kind whose screen is not in the app is not repeated', () => {
-    const ctx = { ...context(MONDAY), comboRows: false };
-    const c = buildCandidates(answer([...BURGER_MENU(10.9), dishLine(17, 6)]).split('@@@@@@@')[0]!, ctx);
-    expect(ok(c)).toEqual([2]);
-  });
 });
 
 describe('repeating into the basket', () => {

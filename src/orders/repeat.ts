@@ -6,7 +6,6 @@ import {
   updAddons, updAddonsCategories, updCombos, updFoodCategories, updFoodFamilies, updFoodItems, updFoodSizes, updHalves,
 } from '../core/decode';
 import { splitSections } from '../core/decode/wire';
-import { services } from '../core/hooks';
 import { businessTime, restaurantClock, weekdayIndex } from '../core/hours/clock';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
@@ -84,7 +83,6 @@ export function applyRepeat(answer: string, basketWasEmpty: boolean, now: Date =
     foodSizes: state.foodSizes, addons: state.addons, addonsCategories: state.addonsCategories, combos: state.combos,
     halves: state.halves, computesHalves, mode: orderMode(),
     weekday: weekdayIndex(businessTime(restaurantClock(now))),
-    comboRows: !!services.showComboLine,
     onFlags: (f) => {
       state.CHGINGR = f.chgIngr;
       state.ONLYFULL = f.onlyFull;

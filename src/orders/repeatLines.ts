@@ -1,7 +1,7 @@
 // The lines of a past order as today's catalogue can still supply them: candidates grouped into rows by
 // the structure of the old order, and the structure checks of half-and-half and combo rows. Pure of
 // the DOM.
-import { isBlank, readInt, readNum, splitList, RUN1, RUN2, RUN3, RUN4 } from '../core/decode/wire';
+import { readPastLines, type PastLine } from '../core/decode';
 import { roundCents } from '../core/format';
 import type {
   Addon, AddonCategory, Combo, FoodCategory, FoodFamily, FoodItem, FoodSize, Halve, LineAddon, LineIngredient,
@@ -25,8 +25,6 @@ export interface BuildContext extends RepeatCatalogue {
   computesHalves: boolean;
   /** Today's business weekday, Monday 0. */
   weekday: number;
-  /** Whether combo rows can be drawn in the basket: without their screen they are not repeated. */
-  comboRows: boolean;
   /** Told the flags of each dish as the walk goes from dish to dish (`CHGINGR`, `ONLYFULL`). */
   onFlags?: (flags: DishFlags) => void;
 }
@@ -47,35 +45,10 @@ export interface RepeatLine extends Pick<OrderLine,
   halveChecked: boolean;
 }
 
-const n0 = (v: number) => (Number.isNaN(v) ? 0 : v);
-const int = (f: string | undefined) => n0(readInt(f));
-const dec = (f: string | undefined) => n0(readNum(f));
-/** A whole-or-half marker: 1 when missing, not a number or 0. */
-const side = (f: string | undefined) => {
-  const v = readInt(f);
-  return Number.isNaN(v) || v === 0 ? 1 : v;
-};
-
 export const priceAt = (a: Pick<Addon, 'price'>, pos: number): number => {
   const p = a.price[pos];
   return p !== undefined && Number.isFinite(p) ? p : 0;
 };
-
-interface Past {
-  dish: number; size: number; quantity: number;
-  combo: number; comboDetail: number; comboCategory: number; comboTime: number; comboPrice: number;
-  halve: number; halveCategory: number; halveTime: number; halvePrice: number;
-  ingredients: string; extras: string;
-}
-
-function readPast(f: string[]): Past {
-  return {
-    dish: int(f[0]), size: int(f[2]), quantity: int(f[4]),
-    combo: int(f[8]), comboDetail: int(f[10]), comboCategory: int(f[11]), comboTime: int(f[12]), comboPrice: dec(f[13]),
-    halve: int(f[14]), halveCategory: int(f[16]), halveTime: int(f[17]), halvePrice: dec(f[18]),
-    ingredients: f[19] ?? '', extras: f[20] ?? '',
-  };
-}
 
 /** A combo with no window on the weekday is not offered that day. */
 function offeredOn(c: Combo, day: number): boolean {
@@ -99,9 +72,7 @@ export function buildCandidates(section: string, ctx: BuildContext): RepeatLine[
   const out: RepeatLine[] = [];
   let counter = 0;
   let open: OpenRow | undefined;
-  const records = isBlank(section) ? [] : section.split(RUN4).map((r) => r.split(RUN3));
-  for (const f of records) {
-    const p = readPast(f);
+  for (const p of readPastLines(section)) {
     let combo: Combo | undefined;
     let starts: boolean;
     let kind: OpenRow['kind'];
@@ -128,11 +99,11 @@ export function buildCandidates(section: string, ctx: BuildContext): RepeatLine[
     const line = candidate(p, counter, starts, combo, ctx);
     if (line) out.push(line);
   }
-  dropBrokenRows(out, ctx);
+  dropBrokenRows(out);
   return out;
 }
 
-function candidate(p: Past, id: number, first: boolean, combo: Combo | undefined, ctx: BuildContext): RepeatLine | undefined {
+function candidate(p: PastLine, id: number, first: boolean, combo: Combo | undefined, ctx: BuildContext): RepeatLine | undefined {
   const dish = ctx.foodItems.find((d) => d.id === p.dish);
   if (!dish) return undefined;
   const home = dish.foodCategory !== 0
@@ -148,23 +119,20 @@ function candidate(p: Past, id: number, first: boolean, combo: Combo | undefined
   const isHalf = p.halve > 0;
   const halves = ctx.computesHalves && !size.onlyFull && !flags.onlyFull;
   const ingredients: LineIngredient[] = [];
-  for (const entry of splitList(p.ingredients, RUN2)) {
-    const e = entry.split(RUN1);
-    const addon = ctx.addons.find((a) => a.id === readInt(e[0]));
+  for (const e of p.ingredients) {
+    const addon = ctx.addons.find((a) => a.id === e.id);
     if (!addon) continue;
-    const fullOrHalf = isHalf ? 1 : side(e[2]);
+    const fullOrHalf = isHalf ? 1 : e.fullOrHalf;
     const count = halves && !isHalf && fullOrHalf > 1 ? roundCents(addon.quantity / 2) : roundCents(addon.quantity);
     ingredients.push({ id: addon.id, name: addon.name, fullOrHalf, price: priceAt(addon, pos), count });
   }
   const addons: LineAddon[] = [];
-  for (const entry of splitList(p.extras, RUN2)) {
-    const e = entry.split(RUN1);
-    const addon = ctx.addons.find((a) => a.id === readInt(e[0]));
+  for (const e of p.extras) {
+    const addon = ctx.addons.find((a) => a.id === e.id);
     const category = addon && ctx.addonsCategories.find((c) => c.id === addon.category);
     if (!addon || !category) continue;
-    const q = readNum(e[4]);
-    const quantity = Number.isNaN(q) ? 1 : q;
-    const fullOrHalf = isHalf ? 1 : side(e[5]);
+    const { quantity } = e;
+    const fullOrHalf = isHalf ? 1 : e.fullOrHalf;
     let count = category.chooseOnlyOne ? 0 : roundCents(quantity * addon.quantity);
     if (halves && !isHalf && fullOrHalf > 1) count = roundCents(count / 2);
     const price = isHalf ? roundCents(priceAt(addon, pos)) : priceAt(addon, pos);
@@ -202,11 +170,11 @@ function candidate(p: Past, id: number, first: boolean, combo: Combo | undefined
   };
 }
 
-/** A row that lost its first line, or whose kind cannot be drawn, is left out whole. */
-function dropBrokenRows(lines: RepeatLine[], ctx: Pick<BuildContext, 'comboRows'>): void {
+/** A row that lost its first line is left out whole. */
+function dropBrokenRows(lines: RepeatLine[]): void {
   const firsts = new Set(lines.filter((l) => l.first).map((l) => l.id));
   for (const l of lines) {
-    if (!firsts.has(l.id) || (l.combo > 0 && !ctx.comboRows)) l.ok = false;
+    if (!firsts.has(l.id)) l.ok = false;
   }
 }
 

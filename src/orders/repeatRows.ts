@@ -8,7 +8,7 @@ import { showFoodItemLine, showHalveLine } from '../menu';
 export function drawRepeatedRows(firsts: readonly OrderLine[]): void {
   for (const l of firsts) {
     if (l.combo !== 0) {
-      services.showComboLine?.(l.id, l.comboName);
+      services.showComboLine(l.id, l.comboName);
     } else if (l.halve !== 0) {
       showHalveLine(l.id, l.halveName);
     } else {

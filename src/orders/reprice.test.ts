@@ -12,6 +12,9 @@ const prices: Record<number, { pickupOrder: number; deliveryOrder: number }> = {
 };
 const pricers = (mode: Exclude<OrderMode, ''>, extra: Partial<RowPricers> = {}): RowPricers => ({
   dish: (item) => prices[item]?.[mode] ?? 0,
+  // A half-and-half or combo no longer listed, unless a test says otherwise.
+  halve: () => undefined,
+  combo: () => undefined,
   ...extra,
 });
 const records: RepriceRecords = {
@@ -107,7 +110,7 @@ describe('repriceRows: a switch of order mode', () => {
       expect(basket.map((l) => l.valid)).toEqual([true, true]);
     });
 
-    it('without a half-and-half or combo pricer such rows are left exactly as they are', () => {
+    it('a half-and-half or combo whose product is no longer listed is left exactly as it is', () => {
       const basket = [...halveRow(), line({ id: 7, combo: 3, comboPrice: 10 })];
       const r = repriceRows(basket, 'deliveryOrder', pricers('deliveryOrder'), records);
       expect(r.rows.map((o) => [o.kind, o.valid])).toEqual([['halve', undefined], ['combo', undefined]]);

@@ -8,11 +8,11 @@ export interface RowPricers {
   dish: (foodItem: number, iFoodSize: number) => number;
   /**
    * A half-and-half row (`reCalculateHA`) and a combo row (`reCalculateCO`), each by row id; both write
-   * their new prices into the row's lines themselves. Absent while those screens are not built, or
-   * undefined for a row whose product is no longer listed: such rows are then left exactly as they are.
+   * their new prices into the row's lines themselves; undefined for a row whose product is no longer
+   * listed: such rows are then left exactly as they are.
    */
-  halve?: (rowId: number) => number | undefined;
-  combo?: (rowId: number) => number | undefined;
+  halve: (rowId: number) => number | undefined;
+  combo: (rowId: number) => number | undefined;
 }
 
 export type RowKind = 'dish' | 'halve' | 'combo' | 'fixedCharge';
@@ -99,10 +99,10 @@ export function repriceRows(
         price = pricers.dish(first.foodItem, first.iFoodSize);
         // A gift is a free dish in every mode; it only has to be sold in it.
         if (!(first.gift > 0)) first.basePrice = price;
-      } else if (kind === 'halve' && pricers.halve) {
+      } else if (kind === 'halve') {
         price = pricers.halve(first.id);
         if (price !== undefined && price !== 0) first.halvePrice = price;
-      } else if (kind === 'combo' && pricers.combo) {
+      } else if (kind === 'combo') {
         price = pricers.combo(first.id);
       }
       if (price !== undefined) {

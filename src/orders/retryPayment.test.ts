@@ -10,6 +10,7 @@ import { centro } from './checkout.fixture';
 import { chkPaymentSupplement2 } from './payment';
 import { paymentId, retryPayment } from './retryPayment';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
@@ -20,7 +21,7 @@ let server: FakeServer;
 beforeEach(() => {
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(NOON));
   centro(NOON);

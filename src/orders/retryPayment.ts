@@ -86,7 +86,7 @@ function showRetryPage(id: string, delivery: number, amount: number, number: Id,
   if (kind === 'coupon') {
     render(html`${markup(getText('PAYCOUPON'))}${String(number)}`, byId('payTitle'));
     renderPaymentOptions(couponMethods(), select);
-    pay.onclick = () => services.payCoupon?.(id, amount, String(number));
+    pay.onclick = () => services.payCoupon(id, amount, String(number));
     putLabel(cancel, getText('DELETECOUPON'));
     cancel.onclick = () => confirmCancelPayment(id, number, amount, 'coupon');
   } else {
@@ -152,7 +152,7 @@ function sendNewPayment(
     } else {
       sNoty(`${CLOSE_NOTI}<p>${getText('UPDPAYMENTTYPE')}${kindText(kind)}${getText('HASBEENUPDATED')}</p>`, 'warning', TIMINGS.noticeShort);
       state.PAYSUPPLEMENT = 0;
-      services.showHistory?.(false);
+      services.showHistory(false);
     }
   });
 }
@@ -181,6 +181,6 @@ export function cancelPayment(id: Id, number: Id, amount: Id, kind: string): voi
     acceptNotice(`${getText('THE')}${kindText(kind)}${getText('HASBEENCANCELLED')}`, 'warning', true);
     state.PAYSUPPLEMENT = 0;
     calculateOrder();
-    if (isOpen('pageHistory')) services.showHistory?.(false);
+    if (isOpen('pageHistory')) services.showHistory(false);
   });
 }

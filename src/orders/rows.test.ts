@@ -4,7 +4,7 @@ import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { line } from './line.fixture';
-import { drawRows, orderMode, reCalculateOrder, rowDrawers, setDelivery } from './index';
+import { drawRows, orderMode, reCalculateOrder, setDelivery } from './index';
 
 const menu = vi.hoisted(() => ({
   reCalculateFI: vi.fn(() => 9),
@@ -59,19 +59,11 @@ describe('a switch of the order mode with many rows', () => {
     expect(state.ORDERSUBTOTAL).toBe(45.1);
   });
 
-  it('rows of a kind without a drawer are left as they are; a kind that registers one is drawn with the rest', () => {
+  it('each row is drawn by the drawer of its kind; an id with no lines is skipped', () => {
     state.orders.push(line({ id: 7, halve: 3, halveTime: 1, halvePrice: 12 }));
-    const halve = vi.fn();
-    drawRows([7, 1]);
-    expect(menu.drawFoodItemLine.mock.calls).toEqual([[1]]);
-    rowDrawers.halve = halve;
-    try {
-      drawRows([7, 1]);
-      expect(halve).toHaveBeenCalledWith(7);
-    } finally {
-      delete rowDrawers.halve;
-    }
-    expect([totals.calls, layout.reSize.mock.calls.length]).toEqual([2, 2]);
+    drawRows([7, 1, 99]);
+    expect([menu.drawHalveRow.mock.calls, menu.drawFoodItemLine.mock.calls]).toEqual([[[7]], [[1]]]);
+    expect([totals.calls, layout.reSize.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a switch that takes every row out still totals and lays out once', () => {

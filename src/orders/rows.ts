@@ -11,14 +11,12 @@ import { calculateOrder } from './summary';
 /** Draws (or draws again) the basket row of a row id from its lines; it neither totals nor lays out. */
 export type RowDrawer = (rowId: number) => void;
 
-/**
- * The drawer of each kind of row. A kind without one is not drawn here: its rows keep what they show.
- */
-export const rowDrawers: Partial<Record<RowKind, RowDrawer>> = {
-  dish: drawFoodItemLine,
+/** The drawer of each kind of row; each reads its function when called, as the modules import each other. */
+const rowDrawers: Record<RowKind, RowDrawer> = {
+  dish: (id) => drawFoodItemLine(id),
   halve: (id) => drawHalveRow(id),
   combo: (id) => drawComboRow(id),
-  fixedCharge: drawFoodItemLine,
+  fixedCharge: (id) => drawFoodItemLine(id),
 };
 
 /**
@@ -31,9 +29,8 @@ export function drawRows(ids: readonly number[]): void {
     let drawn = false;
     for (const id of ids) {
       const first = state.orders.find((l) => l.id === id);
-      const draw = first && rowDrawers[rowKind(first)];
-      if (!draw) continue;
-      draw(id);
+      if (!first) continue;
+      rowDrawers[rowKind(first)](id);
       drawn = true;
     }
     // A drawn row shows the basket's inner block.

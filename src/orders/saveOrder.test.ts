@@ -16,6 +16,7 @@ import { askResend, saveOrder } from './saveOrder';
 import { chkCorrectedBasket } from './corrected';
 import { calculateOrder } from './summary';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 const menu = vi.hoisted(() => ({
   showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), chkFixedCharges: vi.fn(), showFamilies: vi.fn(),
@@ -85,7 +86,7 @@ const tail = `&SYSLANG=ES&DETAIL=${at(DETAIL_TEXT)}&SALES=${at(SALES_TEXT)}`;
 
 beforeEach(() => {
   platform = loadStartPage();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   centro(NOON);
   Object.assign(restaurant(), { pointsProgram: true, cash: 10, cardHome: 5, emailOrders: '' });
   modeRadios('pickupOrder');
@@ -264,15 +265,15 @@ describe('the answer', () => {
   });
 
   it('signs a guest out after the order', async () => {
-    const showSignedOut = vi.fn();
-    services.showSignedOut = showSignedOut;
+    const signOutGuest = vi.fn(() => void Object.assign(state, { IACC: 0, LOGGED: false, account: [] }));
+    services.signOutGuest = signOutGuest;
     Object.assign(state, { IACC: -1, NACC: 'Ana', LOGGED: true, account: [account({ id: -1 })] });
     pages({ code: 1 });
     saveOrder();
     await settle();
     await settle();
-    expect(state).toMatchObject({ IACC: 0, NACC: '', LOGGED: false, account: [], FACC: true });
-    expect(showSignedOut).toHaveBeenCalled();
+    expect(signOutGuest).toHaveBeenCalledOnce();
+    expect(state).toMatchObject({ IACC: 0, FACC: true });
     expect(byId('mnHistory').hidden).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { readOrderAnswer } from '../core/decode';
 import { byId, hide, maybeById } from '../core/dom';
 import { roundCents } from '../core/format';
 import { services } from '../core/hooks';
@@ -66,7 +67,7 @@ export function orderBody(): { body: [string, BodyValue][]; sent: Sent } {
 export function saveOrder(): void {
   stopConfirmTimer();
   if (state.IACC === 0) {
-    services.showLogin?.(false);
+    services.showLogin(false);
     return;
   }
   // The tracking page is already closed and the busy overlay covers the page, so a second tap finds no button.
@@ -80,7 +81,7 @@ export function saveOrder(): void {
  */
 export function askResend(): void {
   askNotice(`<p>${getText('RESENDORDER')}</p>`, 'warning', [
-    { label: 'HISTORY', action: () => services.showHistory?.(false) },
+    { label: 'HISTORY', action: () => services.showHistory(false) },
     { label: 'SENDORDER', action: saveOrder },
     { label: 'CANCEL' },
   ], true);
@@ -96,27 +97,14 @@ export function sendOrderEmail(id: number): void {
   post(orderEmailCall(id), () => {});
 }
 
-/** A guest's order ends the guest's sign-in (the account's own sign-out; this much without it). */
-function signOutGuest(): void {
-  if (services.signOutGuest) {
-    services.signOutGuest();
-    return;
-  }
-  Object.assign(state, { IACC: 0, NACC: '', BACC: false, AACC: false, ACTIVATED: false, ACTIVATESHOWN: false, LOGGED: false, account: [] });
-  byId('loginName').textContent = '';
-  services.showSignedOut?.();
-}
-
-function placed(fields: string[], sent: Sent): void {
+function placed(number: number, id: number, sent: Sent): void {
   const pay = paymentAmount();
   removeOrder2();
-  if (state.IACC === -1) signOutGuest();
+  if (state.IACC === -1) services.signOutGuest();
   const registered = state.IACC > 0;
   state.FACC = !registered;
   if (registered && state.account[0]) state.account[0].firstOrder = false;
   for (const id of ['mnHistory', 'mmHistory'] as const) byId(id).hidden = !registered;
-  const number = Number.parseInt(fields[1] ?? '', 10) || 0;
-  const id = Number.parseInt(fields[2] ?? '', 10) || 0;
   if ((currentRestaurant()?.emailOrders ?? '').trim() !== '') sendOrderEmail(id);
 
   const head = `<p>${getText('ORDERNUMBER')}${number}.`;
@@ -129,7 +117,7 @@ function placed(fields: string[], sent: Sent): void {
   const paypal = sent.code === PAY.paypal;
   askNotice(`${head} ${getText(paypal ? 'CLICK2PAY' : 'WAIT2LOAD')}</p>`, 'warning', [{ label: 'ACCEPT' }], true, () => {
     const start = paypal ? services.payPaypal : services.redsys;
-    start?.(id, number, sent.delivery, pay.amount, 'order');
+    start(id, number, sent.delivery, pay.amount, 'order');
   });
 }
 
@@ -138,20 +126,19 @@ export function chkOrderAnswer(text: string, sent: Sent): void {
   hide('pageConfirm');
   state.SHOWMSGREPEAT = false;
   chgOrderView(false);
-  const fields = text.split('@');
-  if (fields[0] === 'OK') {
-    placed(fields, sent);
+  const answer = readOrderAnswer(text);
+  if (answer.kind === 'placed') {
+    placed(answer.number, answer.id, sent);
     return;
   }
-  if (text === 'BLOCKED') {
+  if (answer.kind === 'blocked') {
     state.PAYSUPPLEMENT = 0;
     calculateOrder();
     acceptNotice(`<p>${getText('ACCOUNTBLOCKED')}</p>`, 'warning', true);
     return;
   }
-  const sections = text.split('@@@@@');
-  if (sections.length === 4 && sections.slice(0, 3).every((s) => /^-?\d/.test(s.trim()))) {
-    chkCorrectedBasket(sections, sent.points);
+  if (answer.kind === 'corrected') {
+    chkCorrectedBasket(answer.sections, sent.points);
     return;
   }
   acceptNotice(html`<p>${markup(getText('ERRORSAVEORDER'))}</p>`, 'error', true);

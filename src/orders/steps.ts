@@ -1,20 +1,24 @@
-/**
- * Checkout steps that the basket's controls lead to and that are built with the checkout pages. A step
- * that is not registered is not in the app yet, and its button does nothing.
- */
+import { memberNames } from '../core/wiring';
+
+/** Checkout steps that the basket's controls and other features lead to; the orders' start-up fills them. */
 export interface CheckoutSteps {
   /** Starts the checkout (the basket's Confirm button). */
-  preConfirmOrder?: () => void;
+  preConfirmOrder: () => void;
   /** The confirmation page's Confirm: the final checks, then the cash and tracking pages. */
-  sendOrder?: () => void;
+  sendOrder: () => void;
   /** Sends the order. */
-  saveOrder?: () => void;
+  saveOrder: () => void;
   /** The address page's accept. */
-  chkAddress?: () => void;
+  chkAddress: () => void;
   /** The address page's remove. */
-  removeAddress?: () => void;
+  removeAddress: () => void;
   /** Renames a past order's reference (the order detail's reference dialog). */
-  updateReference?: (id: number, reference: string) => void;
+  updateReference: (id: number, reference: string) => void;
 }
 
-export const checkoutSteps: CheckoutSteps = {};
+export const checkoutSteps = {} as CheckoutSteps;
+
+/** Every member of `CheckoutSteps`: the compiler keeps it complete. */
+export const CHECKOUT_STEP_NAMES = memberNames<CheckoutSteps>({
+  preConfirmOrder: true, sendOrder: true, saveOrder: true, chkAddress: true, removeAddress: true, updateReference: true,
+});

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, isShown } from '../core/dom';
-import { services } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Restaurant, Zone } from '../core/records';
@@ -14,6 +13,7 @@ import { callUs, chkDeliveryZone, chkZone } from './zone';
 import { removeOrder2 } from './basket';
 import { html, render } from 'lit-html';
 import { NOON } from '../testing/clock';
+import { stubServices } from '../testing/wiring';
 
 vi.mock('../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0),
@@ -34,7 +34,7 @@ let preConfirm: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   loadStartPage();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date(NOON));
   centro(NOON);

@@ -79,7 +79,7 @@ export function chkDeliveryZone(typed: boolean): void {
   if (!street || !locality) {
     askNotice(html`<p>${markup(getText('INCOMPLETEADDRESS'))}</p>${callUs(currentRestaurant())}`, 'warning', [
       { label: 'CANCEL' },
-      { label: 'REVIEW', action: () => (typed ? reviewAddress() : services.showAccount?.(state.IACC)) },
+      { label: 'REVIEW', action: () => (typed ? reviewAddress() : services.showAccount(state.IACC)) },
     ], true);
     return;
   }
@@ -111,7 +111,7 @@ export function chkZone3(): void {
 function resumeCheckout(): void {
   lendTypedStreet();
   byId('pageAddress').hidden = true;
-  checkoutSteps.preConfirmOrder?.();
+  checkoutSteps.preConfirmOrder();
 }
 
 function zoneTest(point: LatLng, typed: boolean): void {

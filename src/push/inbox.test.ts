@@ -5,12 +5,14 @@ import { byId, isShown, show } from '../core/dom';
 import { openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { shownLines } from '../testing/lines';
+import { stubServices } from '../testing/wiring';
 import { delNotification, pictureAddress, showNotifications, updNotifications } from './inbox';
 
 let server: FakeServer;
 let client: TestPushClient;
 beforeEach(() => {
   loadStartPage();
+  stubServices();
   server = fakeServer();
   client = new TestPushClient();
   state.push = client;

@@ -14,6 +14,6 @@ export function readCoupons(open: boolean | 'true' | 'false'): void {
     const entries = ['mmCoupons', 'mnCoupons'] as const;
     for (const id of entries) (text.trim() === '' ? hide : show)(id);
     updCoupons(text);
-    if (openList) services.showCoupons?.();
+    if (openList) services.showCoupons();
   });
 }

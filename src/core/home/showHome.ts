@@ -19,9 +19,9 @@ export const SPLASH_FADE_MS = 1_000;
 
 /** The actions the home slides may call, each with its record-carrying id. */
 export const SLIDE_ACTIONS: AllowList = {
-  orderFoodItem: { args: [/^FI\d+$/], run: (id) => services.orderFoodItem?.(id) },
-  orderCombo: { args: [/^CO\d+$/], run: (id) => services.orderCombo?.(id) },
-  orderHalves: { args: [/^HA\d+$/], run: (id) => services.orderHalves?.(id) },
+  orderFoodItem: { args: [/^FI\d+$/], run: (id) => services.orderFoodItem(id) },
+  orderCombo: { args: [/^CO\d+$/], run: (id) => services.orderCombo(id) },
+  orderHalves: { args: [/^HA\d+$/], run: (id) => services.orderHalves(id) },
 };
 
 /** The text up to the first blank. */
@@ -39,7 +39,7 @@ export function showAccountEntries(): void {
 export function showSignedIn(withHistory = true): void {
   const name = firstWord(state.NACC);
   byId('loginName').textContent = name;
-  const logout = () => services.logout?.();
+  const logout = () => services.logout();
   putLabel(byId('loginBtn'), getText('LOGOUT'));
   setAction('loginBtn', logout);
   putLabel(byId('mmLogin'), getText('LOGOUT2'), name);
@@ -97,7 +97,7 @@ export function showHome(): void {
     if (text.trim() === '') {
       state.HASSLIDES = false;
       hide('mnHome');
-      services.readFamilies?.();
+      services.readFamilies();
       setActiveMenu('mnMenu', 'mmMenu');
     } else {
       showSlides(text);

@@ -160,7 +160,7 @@ export function chkOpen(mode: string, now: Date = new Date()): string {
   if (verdict.forcePickup) {
     const radio = maybeById<HTMLInputElement>('pickupOrder');
     if (radio) radio.checked = true;
-    services.reCalculateOrder?.();
+    services.reCalculateOrder();
   }
   return verdict.result;
 }

@@ -8,6 +8,7 @@ import { chkRestaurant } from '../restaurant';
 import { state } from '../state';
 import type { Voucher } from '../records';
 import { loadStartPage } from '../../testing/startPage';
+import { stubServices } from '../../testing/wiring';
 import { setAction } from '../shell/controls';
 import { chgLanguage } from './chgLanguage';
 import { setLabels, voucherDescription } from './setLabels';
@@ -19,6 +20,7 @@ const radio = (id: string) => document.getElementById(id) as HTMLInputElement;
 beforeEach(() => {
   loadStartPage();
   vi.mocked(chkRestaurant).mockReset();
+  stubServices();
 });
 
 describe('setLabels', () => {

@@ -224,5 +224,5 @@ export function setLabels(): void {
   if (!state.RESUME) hide('pageHome');
   appliedCode();
   // The summary's amount cells came anew with their label texts: fill them again at once.
-  services.calculateOrder?.();
+  services.calculateOrder();
 }

@@ -53,7 +53,6 @@ let menuLoadSince: number | undefined;
 function loadMenuOnce() {
   const now = Date.now();
   if (menuLoadSince !== undefined && now - menuLoadSince < TIMINGS.requestTimeout) return;
-  if (!services.readFamilies) return;
   menuLoadSince = now;
   services.readFamilies();
 }

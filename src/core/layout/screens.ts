@@ -25,7 +25,7 @@ export function openScreens(): OpenScreens {
  */
 export function prepareScreens(open: OpenScreens, S: number, w: number, h: number): void {
   if (open.history) {
-    services.loadHistory?.();
+    services.loadHistory();
     show('pageHistoryContent');
   }
   const order = byId('pageOrder');

@@ -3,7 +3,7 @@ import { pinClock } from '../../testing/clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../../testing/startPage';
 import type { TestPlatform } from '../../platform';
 import { byId, isShown, show } from '../dom';
-import { provide, services } from '../hooks';
+import { provide } from '../hooks';
 import { chkOpen } from '../hours/chkOpen';
 import { showHome } from '../home';
 import { closeAllNotices, openNotices } from '../notices';
@@ -13,6 +13,7 @@ import { LIST_BOTH, LIST_NORTE, LIST_SUR, SETTINGS, loadAnswer } from './restaur
 import { chkRestaurant } from './load';
 import { readRestaurants } from './list';
 import { chgRestaurant } from './select';
+import { stubServices } from '../../testing/wiring';
 
 // Labels read as their keys, so that the texts under test are the app's own.
 vi.mock('../labels', async (original) => ({ ...(await original<object>()), getText: (key: string) => key }));
@@ -27,7 +28,7 @@ beforeEach(() => {
   closeAllNotices();
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   vi.mocked(chkOpen).mockReturnValue('OK');
   vi.mocked(showHome).mockClear();
 });

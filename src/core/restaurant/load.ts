@@ -5,9 +5,8 @@ import { connError } from '../connError';
 import {
   rewardsCount, splitSections, updAccountStatus, updAddons, updAddonsCategories, updAllergens, updCombos,
   updDeliveryZones, updFixedCharges, updFoodCategories, updFoodFamilies, updFoodItems, updFoodSizes, updGifts,
-  updHalves, updTaxRates, updVouchers, updZones,
+  settingsFields, updHalves, updTaxRates, updVouchers, updZones,
 } from '../decode';
-import { RUN2 } from '../decode/wire';
 import { hide, maybeById, show, type PageId } from '../dom';
 import { showHome } from '../home';
 import { services } from '../hooks';
@@ -46,7 +45,7 @@ export function chkRestaurant(): void {
       return;
     }
     state.iREST = i;
-    updRestaurant(sections[0]!.split(RUN2));
+    updRestaurant(settingsFields(sections[0]!));
     const r = state.restaurants[i]!;
     showRestaurantName(r);
     updAllergens(sections[1]!);
@@ -110,15 +109,15 @@ function afterLoad(r: Restaurant): void {
       state.ZONE = account.zone;
     } else {
       const typed = maybeById<HTMLInputElement>('Aaddress')?.value.trim() ?? '';
-      services.chkZone?.(typed !== '');
+      services.chkZone(typed !== '');
     }
   }
 
-  services.readVoucher?.();
+  services.readVoucher();
 
   if (state.LOGGED && account && r.emailMandatory && account.email.trim() === '') {
     sNoty(`${getText('NOEMAIL')}<br>${button('ACCEPT')}`, 'error', false, undefined, true);
-    services.showAccount?.(state.IACC);
+    services.showAccount(state.IACC);
   }
 
   void chkVersion();
@@ -142,11 +141,11 @@ function chkActivation(r: Restaurant): void {
     } else if (!state.LOGGED) {
       // A guest waiting for the PIN verifies the mobile on the guest's own PIN page.
       el.innerHTML = getText('VERIFY');
-      setAction(id, () => services.showActivateGuest?.());
+      setAction(id, () => services.showActivateGuest());
       show(el);
     } else {
       el.innerHTML = getText('ACTIVATE');
-      setAction(id, () => services.showActivate?.());
+      setAction(id, () => services.showActivate());
       show(el);
     }
   }

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadStartPage } from '../../testing/startPage';
 import type { TestPlatform } from '../../platform';
 import { convertDate, formatMoney } from '../format';
-import { provide, services } from '../hooks';
+import { provide } from '../hooks';
 import { state } from '../state';
 import { byId } from '../dom';
 import { newRestaurant } from './record';
 import { clockOffset, readHolidayEnd, updRestaurant } from './updRestaurant';
 import { SETTINGS } from './restaurant.fixture';
+import { stubServices } from '../../testing/wiring';
 
 const fields = (changes: Record<number, string> = {}) => {
   const f = SETTINGS.split('@@');
@@ -26,7 +27,7 @@ const at = (h: number, m = 0) => new Date(2025, 5, 10, h, m);
 let p: TestPlatform;
 beforeEach(() => {
   p = loadStartPage();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   state.restaurants = [listed(1, 3), listed(2, 4)];
   state.iREST = 0;
 });

@@ -28,6 +28,7 @@ beforeEach(() => {
     hideHalve: record('hideHalve'),
     showFamilies: record('showFamilies'),
     confirmOrder: record('confirmOrder'),
+    cancelConfirm: record('cancelConfirm'),
   });
 });
 
@@ -62,7 +63,7 @@ describe('the back button chain: what is open → what it does', () => {
     ['suggestions: on to the confirmation', { open: ['pageSuggest', 'pageConfirm'], calls: ['confirmOrder'] }],
     ['remarks: closes them', { open: ['pageRemarks', 'pageConfirm'], calls: [], closes: ['pageRemarks'], stays: ['pageConfirm'] }],
     ['tracking: back to the confirmation', { open: ['pageTrack'], calls: [], closes: ['pageTrack'], stays: ['pageConfirm'] }],
-    ['confirmation: closes it', { open: ['pageConfirm', 'pageOrder'], calls: [], closes: ['pageConfirm'], stays: ['pageOrder'] }],
+    ['confirmation: cancelConfirm', { open: ['pageConfirm', 'pageOrder'], calls: ['cancelConfirm'], stays: ['pageOrder'] }],
     ['basket beside the families: home', { open: ['pageOrder', 'pageFamilies'], calls: ['showHome'] }],
     ['basket beside a family page: families', { open: ['pageOrder', 'pageFamily', 'pageFoodItems'], calls: ['showFamilies'] }],
     ['basket alone: home', { open: ['pageOrder'], calls: ['showHome'] }],
@@ -139,17 +140,5 @@ describe('the back button chain: what is open → what it does', () => {
     backButton();
     expect(calls).toEqual(['hideCombo']);
     expect(removeButton).not.toHaveBeenCalled();
-  });
-
-  it('the confirmation page stops its time-out', () => {
-    vi.useFakeTimers();
-    const cancelled = vi.fn();
-    state.toConfirm = setTimeout(cancelled, 300_000) as unknown as typeof state.toConfirm;
-    open('pageConfirm');
-    backButton();
-    vi.advanceTimersByTime(300_000);
-    expect(cancelled).not.toHaveBeenCalled();
-    expect(state.toConfirm).toBeUndefined();
-    vi.useRealTimers();
   });
 });

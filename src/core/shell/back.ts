@@ -5,7 +5,7 @@ import { hide, show, type PageId } from '../dom';
 import { showHome } from '../home/showHome';
 import { services } from '../hooks';
 import { closeFirstNotice, openNotices } from '../notices';
-import { endSpecialModes, state, stopConfirmTimer } from '../state';
+import { state } from '../state';
 import { isOpen } from './visible';
 
 /** One row of the back button's chain: what is open, and what the button does then. */
@@ -23,18 +23,12 @@ const nothing = () => {};
  * `hideFoodItem`. Both end the reward, coupon, offer and gift modes.
  */
 export function closeDishScreen(): void {
-  const close = services.comboOnScreen?.() ? services.hideCombo : services.hideFoodItem;
-  if (close) {
-    close();
-    return;
-  }
-  // Without the screen's own closing step the modes still end: the next dish is priced normally.
-  endSpecialModes();
-  hide('pageFoodItem');
+  if (services.comboOnScreen()) services.hideCombo();
+  else services.hideFoodItem();
 }
 
 function showFamilies() {
-  services.showFamilies?.();
+  services.showFamilies();
 }
 
 const screen = (open: PageId, then: () => void): BackRow => ({ open, when: () => isOpen(open), then });
@@ -65,8 +59,8 @@ export const BACK_CHAIN: readonly BackRow[] = [
   screen('pageComboItems', nothing),
   screen('pageHalveItems', nothing),
   screen('pageFoodItem', closeDishScreen),
-  screen('pageFoodHalve', () => (services.hideHalve ? services.hideHalve() : hide('pageFoodHalve'))),
-  screen('pageSuggestions', () => services.confirmOrder?.()),
+  screen('pageFoodHalve', () => services.hideHalve()),
+  screen('pageSuggestions', () => services.confirmOrder()),
   screen('pageRemarks', () => hide('pageRemarks')),
   screen('pageTrack', () => {
     hide('pageTrack');
@@ -74,12 +68,7 @@ export const BACK_CHAIN: readonly BackRow[] = [
   }),
   screen('pageConfirm', () => {
     // Leaving the page ends the checkout as its Cancel does.
-    if (services.cancelConfirm) {
-      services.cancelConfirm();
-      return;
-    }
-    stopConfirmTimer();
-    hide('pageConfirm');
+    services.cancelConfirm();
   }),
   screen('pageOrder', () => {
     if (isOpen('pageFamilies')) showHome();

@@ -41,8 +41,8 @@ function bindControls() {
   byId('menuBtn').addEventListener('click', chkMenu);
   for (const id of ['languageBtn', 'mmLanguage'] as const) byId(id).addEventListener('click', () => showLanguages());
   // Until a sign-in changes them, both sign-in controls open the sign-in overlay.
-  if (!hasAction('loginBtn')) setAction('loginBtn', () => services.showLogin?.(true));
-  if (!hasAction('mmLogin')) setAction('mmLogin', () => services.showLogin?.(true));
+  if (!hasAction('loginBtn')) setAction('loginBtn', () => services.showLogin(true));
+  if (!hasAction('mmLogin')) setAction('mmLogin', () => services.showLogin(true));
   // The start page's tappable pictures take the keyboard as well.
   for (const img of document.querySelectorAll<HTMLElement>('img[role="button"]')) img.addEventListener('keydown', pressed);
 }

@@ -14,7 +14,6 @@ import { chkLoginAccount } from '../../account/social';
 import { sendSMS } from '../../account/sms';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
-import { services } from '../../core/hooks';
 import { closeAllNotices } from '../../core/notices';
 import type { Account } from '../../core/records';
 import { state } from '../../core/state';
@@ -23,6 +22,7 @@ import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, noticeTexts, recordFaults, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -48,7 +48,7 @@ let server: FakeServer;
 function atAccount(): void {
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   atRestaurant(validatingRestaurant());
   state.orders = [line({})];
   vi.mocked(connError).mockClear();

@@ -7,7 +7,6 @@ import { rememberPassword } from '../../account/remember';
 import { errorSMS, sendEmail } from '../../account/sms';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
-import { services } from '../../core/hooks';
 import { stopSliders } from '../../core/home/slider';
 import { closeAllNotices } from '../../core/notices';
 import { state } from '../../core/state';
@@ -25,6 +24,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage
 import { atSend, endpointsSent, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { NOON } from '../clock';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -52,7 +52,7 @@ function atHome(): void {
   stopSliders();
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   centro(NOON);
   Object.assign(state, { REGID: 'fuzz-device', NACC: 'Ana' });
   // The badge reads 0 from the start, so that the tap's own lowering of it, which may end after the

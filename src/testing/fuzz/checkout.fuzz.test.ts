@@ -14,6 +14,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { NOON } from '../clock';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -40,7 +41,7 @@ let p: TestPlatform;
 function atCentro(): void {
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   services.chkCombo2 = () => true;
   modeRadios();
   centro(NOON);

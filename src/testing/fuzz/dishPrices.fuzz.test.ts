@@ -11,6 +11,7 @@ import { repeatOrder } from '../../orders/repeat';
 import { pinClock } from '../clock';
 import { fakeServer, loadStartPage, settle } from '../startPage';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { stubServices } from '../wiring';
 
 vi.mock('../../core/home', async (original) => ({ ...(await original<object>()), showHome: vi.fn(), stopSliders: vi.fn() }));
 
@@ -76,6 +77,7 @@ function addEverySize(): void {
 
 async function loaded(load: string): Promise<void> {
   loadStartPage();
+  stubServices();
   const server = fakeServer();
   state.REST = 1;
   server.answer(LIST, load);

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCoordinates } from '../../../dev-server/order';
 import { connError } from '../../core/connError';
 import { byId, isShown, type PageId } from '../../core/dom';
-import { services } from '../../core/hooks';
 import { closeAllNotices, openNotices } from '../../core/notices';
 import { state } from '../../core/state';
 import { chkAddress } from '../../orders/address';
@@ -17,6 +16,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage
 import { atSend, recordFaults, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { NOON } from '../clock';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -58,7 +58,7 @@ afterEach(() => {
 async function geocodeWith(text: string) {
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   centro(NOON);
   modeRadios('deliveryOrder');
   state.orders = [line({})];

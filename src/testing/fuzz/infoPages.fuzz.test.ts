@@ -6,7 +6,6 @@ import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { byId, isShown, type PageId } from '../../core/dom';
 import { stopSliders } from '../../core/home/slider';
-import { services } from '../../core/hooks';
 import type { AllowList, PageAction } from '../../core/serverPage';
 import { state } from '../../core/state';
 import { FEEDBACK_ACTIONS, showFeedback } from '../../info/feedback';
@@ -18,6 +17,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage
 import { atSend, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { NOON } from '../clock';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -91,7 +91,7 @@ describe.each(PAGES)('the $name page ($lang)', (c) => {
   stopSliders();
     p = loadStartPage();
     server = fakeServer();
-    for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+    stubServices();
     centro(NOON);
     state.LANG = c.lang;
     state.orders = [line({})];

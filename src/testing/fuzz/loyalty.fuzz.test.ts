@@ -6,7 +6,7 @@ import { connError } from '../../core/connError';
 import { updCoupons, updRewards } from '../../core/decode';
 import { byId, isShown } from '../../core/dom';
 import { readCoupons } from '../../core/home/coupons';
-import { provide, services } from '../../core/hooks';
+import { provide } from '../../core/hooks';
 import { closeAllNotices } from '../../core/notices';
 import type { Reward } from '../../core/records';
 import { state } from '../../core/state';
@@ -22,6 +22,7 @@ import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, noticeTexts, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -67,7 +68,7 @@ function atLoyalty(): void {
   p = loadStartPage();
   server = fakeServer();
   modeRadios();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   startLoyalty();
   provide(svc);
   for (const f of Object.values(svc)) f.mockClear();

@@ -4,7 +4,6 @@ import { heldOf, holdPayment, resetPayment, returnQuery } from '../../../dev-ser
 import { standIn } from './standIn';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
-import { services } from '../../core/hooks';
 import { closeAllNotices, openNotices } from '../../core/notices';
 import { state } from '../../core/state';
 import { centro } from '../../orders/checkout.fixture';
@@ -18,6 +17,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage
 import { atSend, endpointsSent, noticeTexts, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { NOON } from '../clock';
+import { stubServices } from '../wiring';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -49,7 +49,7 @@ let server: FakeServer;
 function atPayment(): void {
   p = loadStartPage();
   server = fakeServer();
-  for (const k of Object.keys(services)) delete services[k as keyof typeof services];
+  stubServices();
   centro(NOON);
   state.orders = [line({})];
   vi.mocked(connError).mockClear();

@@ -12,6 +12,7 @@ import type { TestPlatform } from '../../platform';
 import { atSend, numberFields, recordFaults, snapshot, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { connError } from '../../core/connError';
+import { stubServices } from '../wiring';
 
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
 vi.mock('../../core/home', () => ({ showHome: vi.fn(), stopSliders: vi.fn() }));
@@ -52,6 +53,7 @@ const NO_VALUE = new Set<string>();
 beforeEach(() => {
   pinClock();
   loadStartPage();
+  stubServices();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { SERVICE_NAMES, services } from './core/hooks';
+import { checkWiring } from './core/wiring';
+import { startAccount } from './account';
+import { startCombos } from './combos';
+import { startInfo } from './info';
+import { startLoyalty } from './loyalty';
+import { startMenu } from './menu';
+import { CHECKOUT_STEP_NAMES, checkoutSteps, startHistory, startOrders } from './orders';
+import { startPayment } from './orders/paymentStart';
+import { startPush } from './push';
+import { loadStartPage } from './testing/startPage';
+
+const STARTS = { startMenu, startCombos, startOrders, startPayment, startPush, startInfo, startAccount, startHistory, startLoyalty };
+
+describe('the composition root', () => {
+  it('runs every feature start-up, and together they register every service and checkout step', () => {
+    const root = readFileSync(resolve(__dirname, 'main.ts'), 'utf8');
+    expect([...root.matchAll(/^(start\w+)\(\);$/gm)].map((m) => m[1]).sort()).toEqual(Object.keys(STARTS).sort());
+    loadStartPage();
+    for (const start of Object.values(STARTS)) start();
+    expect(() => checkWiring([
+      { name: 'services', table: services, members: SERVICE_NAMES },
+      { name: 'checkoutSteps', table: checkoutSteps, members: CHECKOUT_STEP_NAMES },
+    ])).not.toThrow();
+  });
+});
