@@ -9,6 +9,7 @@ import { currentRestaurant } from '../core/restaurant/record';
 import { DAYSS, state } from '../core/state';
 import { weekdayIndex } from '../core/hours/clock';
 import { modePrice, reCalculateFI } from '../menu';
+import { scopeShutsOut } from '../core/mode';
 import { orderMode, removeOrderLine, setDelivery, setPickup, type OrderMode } from '../orders';
 import { chkComboTime, comboNow } from './chkComboTime';
 import { comboDishesSold } from './reCalculateCO';
@@ -187,8 +188,6 @@ export function showRefusal(r: Refusal): void {
   askNotice(r.body, 'warning', r.buttons ?? [{ label: 'ACCEPT' }], r.modal);
 }
 
-const shutOut = (scope: number, mode: OrderMode) =>
-  (mode === 'pickupOrder' && scope === 2) || (mode !== 'pickupOrder' && scope === 1);
 
 /**
  * Whether a combo row of the basket may still be ordered: inside its window now, sold in the order mode
@@ -198,7 +197,7 @@ const shutOut = (scope: number, mode: OrderMode) =>
 export function chkCombo2(rowId: number, comboId: number, now: Date = comboNow()): boolean {
   if (!chkComboTime(comboId, now)) return false;
   const combo = state.combos.find((c) => c.id === comboId);
-  if (!combo || shutOut(combo.scope, orderMode())) return false;
+  if (!combo || scopeShutsOut(combo.scope, orderMode())) return false;
   const row = state.orders.filter((l) => l.id === rowId);
   if (!comboDishesSold(row, reCalculateFI)) return false;
   for (let idx = 0; idx < combo.detail.length; idx++) {

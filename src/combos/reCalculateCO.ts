@@ -2,7 +2,7 @@
 import type { Combo, Halve, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { reCalculateFI } from '../menu';
-import { orderMode, type OrderMode } from '../core/mode';
+import { orderMode, scopeShutsOut, type OrderMode } from '../core/mode';
 import { priceCombo, type Component } from './pricing';
 
 export interface RowPrice {
@@ -12,8 +12,6 @@ export interface RowPrice {
   ordinary: number;
 }
 
-const shutOut = (scope: number, mode: OrderMode) =>
-  (scope === 2 && mode === 'pickupOrder') || (scope === 1 && mode === 'deliveryOrder');
 
 /** Whether every dish of a combo row (each half of its half-and-half too) has a price in the mode. */
 export function comboDishesSold(
@@ -48,7 +46,7 @@ export function repriceComboRow(
     if (!h) return undefined;
     byId.set(h.id, h);
   }
-  if (shutOut(combo.scope, mode) || !comboDishesSold(lines, dishPrice)) return { price: 0, ordinary: 0 };
+  if (scopeShutsOut(combo.scope, mode) || !comboDishesSold(lines, dishPrice)) return { price: 0, ordinary: 0 };
 
   const gift = lines.some((l) => l.gift > 0);
   const parts: Component[] = [];

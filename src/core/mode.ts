@@ -13,6 +13,14 @@ export function orderMode(): OrderMode {
   return '';
 }
 
+/**
+ * Whether a scope (1 pickup only, 2 delivery only, any other both) shuts a record out of the mode. With
+ * no mode selected nothing is shut out.
+ */
+export function scopeShutsOut(scope: number, mode: OrderMode): boolean {
+  return (scope === 2 && mode === 'pickupOrder') || (scope === 1 && mode === 'deliveryOrder');
+}
+
 /** Selects a mode from code; as in a browser, this runs no change action. */
 export function selectMode(mode: 'pickupOrder' | 'deliveryOrder'): void {
   const radio = maybeById<HTMLInputElement>(mode);

@@ -1,12 +1,11 @@
 import { roundCents } from '../core/format';
 import type { DetailChoice, FoodItem, Halve, OrderLine } from '../core/records';
-import type { OrderMode } from '../core/mode';
+import { scopeShutsOut, type OrderMode } from '../core/mode';
 import { modePrice } from './pricing';
 
 /** Whether the product's scope (1 pickup only, 2 delivery only) shuts it out of the mode. */
 export function halveExcluded(h: Pick<Halve, 'scope'>, mode: OrderMode): boolean {
-  const pickup = mode === 'pickupOrder';
-  return (pickup && h.scope === 2) || (!pickup && h.scope === 1);
+  return scopeShutsOut(h.scope, mode);
 }
 
 /** The product's own price for the mode. */

@@ -1,6 +1,6 @@
 import type { BasketVoucher, OrderLine, Reward } from '../core/records';
 import { findBasketVoucher } from '../core/discountCode';
-import type { OrderMode } from './mode';
+import { scopeShutsOut, type OrderMode } from '../core/mode';
 
 /** Prices a row for the mode now selected; 0 = not sold in it. */
 export interface RowPricers {
@@ -61,7 +61,7 @@ export function rowKind(first: Pick<OrderLine, 'fixedCharge' | 'combo' | 'halve'
 function excluded(scope: number | undefined, mode: OrderMode): boolean {
   // A record that is no longer listed has no scope to test: the row stays as it is.
   if (scope === undefined) return false;
-  return (scope === 2 && mode === 'pickupOrder') || (scope === 1 && mode === 'deliveryOrder');
+  return scopeShutsOut(scope, mode);
 }
 
 const originId = (row: readonly OrderLine[], key: 'reward' | 'coupon' | 'offer') =>

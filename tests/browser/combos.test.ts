@@ -27,6 +27,9 @@ async function atCombos(width: number): Promise<Customer> {
   await cu.page.locator('#FC16').click();
   await waitForRequests(cu, 'readFamily');
   await expect.poll(() => cu.page.locator('#CO2').isVisible()).toBe(true);
+  // The welcome notice stands over the top of the overlays: a tap meant for a slot's first choice would close it.
+  await cu.page.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
+  await expect.poll(() => cu.page.locator('#notices .noty:not(.noty-closing)').count()).toBe(0);
   return cu;
 }
 
