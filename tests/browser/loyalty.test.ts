@@ -143,6 +143,8 @@ describe('loyalty, as the demo account', () => {
     // Paid: the history offers to use it, which opens its combo as the coupon, at no price.
     await sideMenu(p, 'mmHistory');
     await expect.poll(() => visible('#HVO601')).toBe(true);
+    // The history's tip stands over its first rows until it is tapped.
+    await closeNotices(p);
     expect(await p.locator('#HVO601').textContent()).toBe('Canjear');
     await p.locator('#HVO601').click();
     await expect.poll(() => visible('#pageFoodItem')).toBe(true);
