@@ -7,7 +7,7 @@ import { parseForm } from './index.ts';
 import { resetLoyalty } from './loyalty.ts';
 import { ORDER_KEYS, resetOrders, saveOrder } from './order.ts';
 import { resetPayment, returnQuery } from './payment.ts';
-import { decodeHistory } from '../src/orders/historyDecode.ts';
+import { decodeHistory } from '../src/core/decode/history.ts';
 import { line } from '../src/orders/line.fixture.ts';
 import { detailText } from '../src/orders/orderText.ts';
 import { NOON } from '../src/testing/clock.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetScenario, setScenario } from './demo/scenario.ts';
 import { readBasketVoucher } from '../src/core/decode/index.ts';
-import { readOfferAnswer } from '../src/loyalty/codes.ts';
+import { readOfferAnswer } from '../src/core/decode/loyalty.ts';
 import { buyCoupon, chkPoints, chkReward, chkVoucher, readCoupon, readOffer, readRewards, resetLoyalty, useCoupon } from './loyalty.ts';
 import { NOON } from '../src/testing/clock.ts';
 

@@ -30,7 +30,6 @@ export function gatewayFailure(answer: string): 'CURL' | 'JSON' | undefined {
   return undefined;
 }
 
-export { readDeliveryReport, type DeliveryReport } from '../core/decode/delivery';
 
 export type DeliveryNotice = 'EXCESS' | 'ERRORSMS2' | 'ERRORSMS';
 

@@ -11,7 +11,6 @@ import { backButton } from './shell/back';
 import { registerShellHandlers } from './shell/lifecycle';
 import { state, takeAccount } from './state';
 
-export { initAnswerOk };
 
 /** Step 1: the page is ready. A phone waits for the platform; a plain browser does not. */
 export async function pageReady(): Promise<void> {

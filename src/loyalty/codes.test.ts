@@ -7,7 +7,8 @@ import { orderMode } from '../orders';
 import { line } from '../orders/line.fixture';
 import { modeRadios } from '../orders/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
-import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder, readOfferAnswer } from './codes';
+import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder } from './codes';
+import { readOfferAnswer } from '../core/decode';
 import { bodiesTo, noticeTexts, redemption, voucher } from './loyalty.fixture';
 import { stubServices } from '../testing/wiring';
 

@@ -47,7 +47,6 @@ export function offerUsesInBasket(lines: readonly Pick<OrderLine, 'id' | 'offer'
 
 const couponInBasket = (id: number) => state.orders.some((l) => l.coupon === id);
 
-export { readOfferAnswer, type OfferLookup } from '../core/decode';
 
 /** The dialog's accept: a discount code is checked here; any other code is looked up on the server. */
 export function readCode(): void {

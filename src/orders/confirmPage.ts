@@ -9,7 +9,7 @@ import { closeAllNotices } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import type { Account, Restaurant } from '../core/records';
 import { state, stopConfirmTimer } from '../core/state';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { acceptNotice } from './notify';
 import { waitText } from './orderType';
 import { ADDRESS_INPUTS, showAddress } from './panel';

@@ -11,7 +11,7 @@ import { currentRestaurant } from '../core/restaurant/record';
 import type { Combo, OrderLine, Restaurant } from '../core/records';
 import { DAYSS, state } from '../core/state';
 import { cancelConfirm } from './confirmPage';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { acceptNotice } from './notify';
 import { PAY } from './payment';
 

@@ -12,7 +12,7 @@ import { TIMINGS } from '../core/config';
 import { endSpecialModes, state } from '../core/state';
 import { errorImage, imageUrl, orderFoodItem, showFamily } from '../menu';
 import { confirmOrder } from './confirmPage';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { giftImgLoaded, suggestImgLoaded } from './panel';
 
 const NO_PICTURE = 'blankImage.jpg';

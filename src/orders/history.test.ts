@@ -5,7 +5,7 @@ import { openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { showHistory } from './history';
-import { decodeHistory, sortKey } from './historyDecode';
+import { decodeHistory, sortKey } from '../core/decode/history';
 import { couponState, loadHistory } from './historyView';
 
 // The words are not under test: each label reads as its key.

@@ -16,7 +16,7 @@ import { byId, hide } from '../core/dom';
 
 export { calculateOrder, basketTotals, voucherCode } from './summary';
 export { findDiscountVoucher, scopeAdmits } from './totals';
-export { orderMode, selectMode, type OrderMode } from './mode';
+export { orderMode, selectMode, type OrderMode } from '../core/mode';
 export {
   askOrderType, updOrderTimes, reCalculateOrder, reCalculateOrder2, setDelivery, setPickup, waitText,
 } from './orderType';

@@ -10,7 +10,7 @@ import { layoutOnce } from '../core/layout/batch';
 import { reCalculateCO } from '../combos';
 import { reCalculateFI, reCalculateHA, showFoodItem } from '../menu';
 import { showRow } from './basket';
-import { orderMode, selectMode } from './mode';
+import { orderMode, selectMode } from '../core/mode';
 import { acceptNotice } from './notify';
 import { repriceRows, type RepriceOutcome, type RowPricers } from './reprice';
 import { drawRows } from './rows';

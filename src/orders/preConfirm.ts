@@ -23,7 +23,7 @@ import { state } from '../core/state';
 import { confirmCheckCall } from './api';
 import { removeOrderLine } from './basket';
 import { chkGifts } from './gifts';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { acceptNotice } from './notify';
 import { updOrderTimes } from './orderType';
 

@@ -17,7 +17,7 @@ import { currentRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { chkFixedCharges, showFamilies } from '../menu';
 import { repeatOrderCall } from './historyApi';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { askOrderType, reCalculateOrder, updOrderTimes } from './orderType';
 import {
   buildCandidates, chkImportedCombo, chkImportedHalve, type BuildContext, type RepeatLine,

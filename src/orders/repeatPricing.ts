@@ -4,7 +4,7 @@ import { roundCents } from '../core/format';
 import type { Combo, DetailChoice, FoodItem, Halve } from '../core/records';
 import { priceCombo, type Component } from '../combos';
 import { allowanceAt, dishFlags, modePrice, pricesHalves } from '../menu';
-import type { OrderMode } from './mode';
+import type { OrderMode } from '../core/mode';
 import { priceAt, type RepeatCatalogue, type RepeatLine } from './repeatLines';
 
 const r = roundCents;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OrderLine } from '../core/records';
 import { line } from './line.fixture';
 import { repriceRows, type RepriceRecords, type RowPricers } from './reprice';
-import type { OrderMode } from './mode';
+import type { OrderMode } from '../core/mode';
 
 // Dish 10 is sold in both modes, dish 11 only for pickup, dish 12 only for delivery.
 const prices: Record<number, { pickupOrder: number; deliveryOrder: number }> = {

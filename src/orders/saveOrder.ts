@@ -14,7 +14,7 @@ import { orderEmailCall, saveOrderCall } from './api';
 import { chgOrderView, removeOrder2 } from './basket';
 import { typedAddress } from './confirmPage';
 import { chkCorrectedBasket } from './corrected';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { acceptNotice } from './notify';
 import { detailText, preorderFlag, salesText, sentAddress, sentPoints, voucherId } from './orderText';
 import { PAY } from './payment';

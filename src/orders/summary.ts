@@ -4,7 +4,7 @@ import { getText } from '../core/labels';
 import { reSize2 } from '../core/layout/reSize';
 import { currentRestaurant } from '../core/restaurant/record';
 import { state, type AppState } from '../core/state';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { calculateTotals, giftRowToDrop, type Totals, type TotalsRestaurant } from './totals';
 import { removeOrderLine } from './basket';
 

@@ -1,7 +1,7 @@
 import { findDiscountVoucher } from '../core/discountCode';
 import { applyPercent, roundCents, roundWhole } from '../core/format';
 import type { Gift, OrderLine, Restaurant, TaxRate, Voucher, Zone } from '../core/records';
-import type { OrderMode } from './mode';
+import type { OrderMode } from '../core/mode';
 
 /** The fields of a basket line that its price and points come from. */
 export type PricedLine = Pick<

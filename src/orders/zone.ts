@@ -11,7 +11,7 @@ import type { DeliveryZoneVertex, Restaurant, Zone } from '../core/records';
 import { state } from '../core/state';
 import { containsLocation, type LatLng } from '../platform/maps';
 import { openGuestAddress } from './address';
-import { orderMode } from './mode';
+import { orderMode } from '../core/mode';
 import { acceptNotice } from './notify';
 import { showAddress } from './panel';
 import { checkoutSteps } from './steps';

@@ -6,7 +6,8 @@ import { provide } from '../hooks';
 import { state } from '../state';
 import { byId } from '../dom';
 import { newRestaurant } from './record';
-import { clockOffset, readHolidayEnd, updRestaurant } from './updRestaurant';
+import { clockOffset, updRestaurant } from './updRestaurant';
+import { readHolidayEnd } from '../decode/restaurant';
 import { SETTINGS } from './restaurant.fixture';
 import { stubServices } from '../../testing/wiring';
 

@@ -4,7 +4,6 @@ import { readRestaurantSettings } from '../decode/restaurant';
 import { services } from '../hooks';
 import { state } from '../state';
 
-export { readHolidayEnd } from '../decode/restaurant';
 
 /**
  * The restaurant clock's offset: the server's hour minus the device's, brought into -12…+11. The two

@@ -1,1 +1,0 @@
-export { decodeHistory, sortKey, type DecodedHistory } from '../core/decode/history';
