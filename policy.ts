@@ -2,7 +2,7 @@
 // build's own settings, so that the page, the build's header file and the README cannot drift apart.
 import { createHash } from 'node:crypto';
 import { hasHostedSignIn, type AppConfig } from './appConfig.ts';
-import { BANNER_SCRIPT, LAUNCH_SCRIPT, VIEWPORT_SCRIPT } from './src/orders/gatewayScripts.ts';
+import { BANNER_SCRIPT, LAUNCH_SCRIPT, VIEWPORT_SCRIPT } from './src/orders/payment/gatewayScripts.ts';
 
 /** The origin of the script that the hosted sign-in's library loads for its sign-in window. */
 export const SIGN_IN_SCRIPTS = 'https://apis.google.com';

@@ -8,8 +8,8 @@ import { resetLoyalty } from './loyalty.ts';
 import { ORDER_KEYS, resetOrders, saveOrder } from './order.ts';
 import { resetPayment, returnQuery } from './payment.ts';
 import { decodeHistory } from '../src/core/decode/history.ts';
-import { line } from '../src/orders/line.fixture.ts';
-import { detailText } from '../src/orders/orderText.ts';
+import { line } from '../src/orders/basket/line.fixture.ts';
+import { detailText } from '../src/orders/checkout/orderText.ts';
 import { NOON } from '../src/testing/clock.ts';
 
 const ask = (endpoint: string, body: Record<string, string>, session = 'history-test') =>

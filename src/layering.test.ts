@@ -3,9 +3,12 @@ import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The layers of the app: the core imports no feature; a feature reaches another feature only through
-// that feature's index. Tests, fixtures and the composition root may reach anything.
+// that feature's index, and no feature reaches back to one that reaches it. The order folder's steps
+// (basket, checkout, payment, history) are features of their own. Tests, fixtures and the composition
+// root may reach anything.
 
-const FEATURES = new Set(['menu', 'orders', 'combos', 'account', 'loyalty', 'push', 'info']);
+const FEATURES = new Set(['menu', 'combos', 'account', 'loyalty', 'push', 'info']);
+const ORDER_STEPS = new Set(['basket', 'checkout', 'payment', 'history']);
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -21,19 +24,58 @@ function importsOf(file: string): string[] {
     .map((m) => relative('src', normalize(join(dirname(file), m[1]!))).replace(/\.ts$/, '').split(sep).join('/'));
 }
 
-describe('the layers', () => {
-  it('the core imports no feature, and a feature no other feature past its index', () => {
-    const crossings: string[] = [];
-    for (const file of sources('src')) {
-      const own = relative('src', file).split(sep)[0]!;
-      if (own !== 'core' && !FEATURES.has(own)) continue;
-      for (const target of importsOf(file)) {
-        const [top, ...rest] = target.split('/');
-        if (!FEATURES.has(top!) || top === own) continue;
-        const index = rest.length === 0 || (rest.length === 1 && rest[0] === 'index');
-        if (own === 'core' || !index) crossings.push(`${relative('src', file)} → ${target}`);
-      }
+/** The layer a path below src/ belongs to ("core", a feature, "orders/<step>"), and the rest of it. */
+function layerOf(path: string): { layer: string | undefined; rest: string[] } {
+  const [top, ...rest] = path.split('/');
+  if (top === 'core' || FEATURES.has(top!)) return { layer: top, rest };
+  if (top === 'orders' && ORDER_STEPS.has(rest[0]!)) return { layer: `orders/${rest[0]}`, rest: rest.slice(1) };
+  return { layer: top === 'orders' ? 'orders' : undefined, rest };
+}
+
+const isIndex = (rest: readonly string[]) => rest.length === 0 || (rest.length === 1 && rest[0] === 'index');
+
+function layerImports() {
+  const crossings: string[] = [];
+  const edges = new Map<string, Set<string>>();
+  for (const file of sources('src')) {
+    const own = layerOf(relative('src', file).split(sep).join('/')).layer;
+    if (own === undefined) continue;
+    for (const target of importsOf(file)) {
+      const { layer, rest } = layerOf(target);
+      if (layer === undefined || layer === 'core' || layer === own) continue;
+      if (own === 'core' || !isIndex(rest)) crossings.push(`${relative('src', file)} → ${target}`);
+      if (!edges.has(own)) edges.set(own, new Set());
+      edges.get(own)!.add(layer);
     }
+  }
+  return { crossings, edges };
+}
+
+/** The circles of a graph, each as the path from a layer back to itself. */
+function circles(edges: ReadonlyMap<string, ReadonlySet<string>>): string[] {
+  const found: string[] = [];
+  const walk = (start: string, at: string, path: string[]) => {
+    for (const next of edges.get(at) ?? []) {
+      if (next === start) found.push([...path, next].join(' → '));
+      else if (!path.includes(next) && next > start) walk(start, next, [...path, next]);
+    }
+  };
+  for (const start of [...edges.keys()].sort()) walk(start, start, [start]);
+  return found;
+}
+
+describe('the layers', () => {
+  const { crossings, edges } = layerImports();
+
+  it('the core imports no feature, and a feature no other feature past its index', () => {
     expect(crossings).toEqual([]);
+  });
+
+  it('no feature imports one that imports it, however far round', () => {
+    expect(circles(edges)).toEqual([]);
+  });
+
+  it('finds a circle when there is one', () => {
+    expect(circles(new Map([['a', new Set(['b'])], ['b', new Set(['c'])], ['c', new Set(['a'])]]))).toEqual(['a → b → c → a']);
   });
 });

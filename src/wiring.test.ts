@@ -8,12 +8,15 @@ import { startCombos } from './combos';
 import { startInfo } from './info';
 import { startLoyalty } from './loyalty';
 import { startMenu } from './menu';
-import { CHECKOUT_STEP_NAMES, checkoutSteps, startHistory, startOrders } from './orders';
-import { startPayment } from './orders/paymentStart';
+import { startHistory } from './orders/history';
+import { startBasket } from './orders/basket';
+import { startCheckout } from './orders/checkout';
+import { CHECKOUT_STEP_NAMES, checkoutSteps } from './core/steps';
+import { startPayment } from './orders/payment';
 import { startPush } from './push';
 import { loadStartPage } from './testing/startPage';
 
-const STARTS = { startMenu, startCombos, startOrders, startPayment, startPush, startInfo, startAccount, startHistory, startLoyalty };
+const STARTS = { startMenu, startCombos, startBasket, startCheckout, startPayment, startPush, startInfo, startAccount, startHistory, startLoyalty };
 
 describe('the composition root', () => {
   it('runs every feature start-up, and together they register every service and checkout step', () => {

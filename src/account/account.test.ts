@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAreaCodes } from '../core/areaCodes';
-import { services } from '../core/hooks';
 import { getText } from '../core/labels';
 import { openNotices } from '../core/notices';
 import type { Account, Restaurant } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
 import { CFG_FILE } from '../core/settings';
 import { state } from '../core/state';
-import { line } from '../orders/line.fixture';
+import { line } from '../orders/basket/line.fixture';
 import type { TestPlatform } from '../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { areaCode, showAreaCodes } from './areaCodes';
@@ -15,6 +14,13 @@ import { deleteAccount, showAccount, splitAccountPage } from './page';
 import { chkAccount, updAccount } from './save';
 import { bindSignIn, login, logout, showLogin } from './signIn';
 import { stubServices } from '../testing/wiring';
+
+// The PIN's delivery and its page are checked elsewhere; here only what the account hands them.
+const pin = vi.hoisted(() => ({ sendSMS: vi.fn(), sendEmail: vi.fn(), showActivate: vi.fn(), showActivateGuest: vi.fn() }));
+vi.mock('./sms', async (original) => ({ ...(await original<object>()), sendSMS: pin.sendSMS, sendEmail: pin.sendEmail }));
+vi.mock('./activate', async (original) => ({
+  ...(await original<object>()), showActivate: pin.showActivate, showActivateGuest: pin.showActivateGuest,
+}));
 
 let server: FakeServer;
 let p: TestPlatform;
@@ -44,6 +50,7 @@ beforeEach(() => {
   server = fakeServer();
   bindSignIn();
   stubServices();
+  for (const f of Object.values(pin)) f.mockClear();
   Object.assign(state, { REST: 3, RESTGRP: 2, restaurants: [restaurant()], iREST: 0 });
 });
 
@@ -113,8 +120,7 @@ describe('password sign-in', () => {
 
   it('an account without its PIN confirmed gets the activation entries and its PIN page; a missing e-mail the account page', async () => {
     state.restaurants = [restaurant({ SMSvalidate: true, emailMandatory: true })];
-    const showActivate = vi.fn();
-    services.showActivate = showActivate;
+    const { showActivate } = pin;
     server.answer(signInRecord({ activated: 0, email: ' ' }), 'hang');
     login();
     await settle();
@@ -239,8 +245,7 @@ describe('the account page', () => {
     await openPage(7, accountPage({ id: '7' }));
     loadAreaCodes('ES');
     areaCode(el('AC-GB'));
-    const sendSMS = vi.fn();
-    services.sendSMS = sendSMS;
+    const { sendSMS } = pin;
     server.answer(saveRecord(7, 0, '0815'));
     chkAccount();
     await settle();

@@ -4,7 +4,7 @@ import { getText } from '../core/labels';
 import { closeAllNotices, openNotices } from '../core/notices';
 import type { Account } from '../core/records';
 import { state } from '../core/state';
-import { checkoutSteps } from '../orders/steps';
+import { checkoutSteps } from '../core/steps';
 import { loadStartPage, settle } from '../testing/startPage';
 import {
   ACTIVATE_ACTIONS, ACTIVATE_GUEST_ACTIONS, bindActivate, chkPIN, chkPINGuest, showActivate, showActivateGuest,

@@ -9,7 +9,7 @@ import { currentRestaurant } from '../core/restaurant';
 import { insertServerPage, type AllowList } from '../core/serverPage';
 import { setAction } from '../core/shell';
 import { state } from '../core/state';
-import { checkoutSteps } from '../orders';
+import { checkoutSteps } from '../core/steps';
 import { activateAccountCall, pinPageCall, type PinAddress } from './api';
 
 // The PIN page: the server's page in `pageActivate`, the typed PIN compared here, and for an account the

@@ -14,6 +14,13 @@ import { signOutGuest } from './guest';
 import { bindSignIn, showLogin } from './signIn';
 import { stubServices } from '../testing/wiring';
 
+// The PIN's delivery and its page are checked elsewhere; here only what the account hands them.
+const pinSent = vi.hoisted(() => ({ sendSMS: vi.fn(), sendEmail: vi.fn(), showActivate: vi.fn(), showActivateGuest: vi.fn() }));
+vi.mock('./sms', async (original) => ({ ...(await original<object>()), sendSMS: pinSent.sendSMS, sendEmail: pinSent.sendEmail }));
+vi.mock('./activate', async (original) => ({
+  ...(await original<object>()), showActivate: pinSent.showActivate, showActivateGuest: pinSent.showActivateGuest,
+}));
+
 let server: FakeServer;
 let p: TestPlatform;
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -62,6 +69,7 @@ beforeEach(() => {
   bindSignIn();
   bindContactForm();
   stubServices();
+  for (const f of Object.values(pinSent)) f.mockClear();
   Object.assign(state, { REST: 3, RESTGRP: 2, restaurants: [restaurant()], iREST: 0 });
 });
 
@@ -184,10 +192,7 @@ describe('the guest', () => {
 
   it('with validation by SMS and e-mail: the PIN goes out as a guest\'s, the entries say VERIFY, through a relabel too', () => {
     state.restaurants = [restaurant({ SMSvalidate: true, emailValidate: true })];
-    const sendSMS = vi.fn();
-    const sendEmail = vi.fn();
-    const showActivateGuest = vi.fn();
-    Object.assign(services, { sendSMS, sendEmail, showActivateGuest });
+    const { sendSMS, sendEmail, showActivateGuest } = pinSent;
     openForm('guest', 'Ana', '600111999', 'ana@example.com');
     accept().click();
     const pin = state.PINGUEST;
@@ -231,10 +236,9 @@ describe('the social save', () => {
 
   it('the record signs in the new account with the PIN made for the request, which goes out as an account\'s', async () => {
     state.restaurants = [restaurant({ SMSvalidate: true })];
-    const sendSMS = vi.fn();
-    const showActivate = vi.fn();
+    const { sendSMS, showActivate } = pinSent;
     const saveRegistrationId = vi.fn();
-    Object.assign(services, { sendSMS, showActivate, saveRegistrationId });
+    Object.assign(services, { saveRegistrationId });
     openForm('google.com', 'ana Sanz');
     input('noCampaigns2').checked = true;
     server.answer(socialRecord('ana Sanz'));

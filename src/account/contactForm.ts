@@ -16,6 +16,7 @@ import { chkEmail } from './email';
 import { signInGuest, type ContactValues } from './guest';
 import { getPin } from './pin';
 import { clearSignIn, confirmsAccounts, recheckCode, showActivateEntries, signInControls, signOutHosted } from './signIn';
+import { sendEmail, sendSMS } from './sms';
 
 // The contact form `loginPhone`: a first social sign-in (its save creates the account) or a guest (its
 // save builds a record that stays on the phone).
@@ -153,8 +154,8 @@ function socialSignedIn(account: Account, v: ContactValues): void {
   state.LOGGED = true;
   if (!state.ACTIVATED) {
     const r = currentRestaurant();
-    if (r?.SMSvalidate) services.sendSMS(state.PREFIX, v.phone, account.pin, false);
-    if (r?.emailValidate) services.sendEmail(v.email, account.pin, false);
+    if (r?.SMSvalidate) sendSMS(state.PREFIX, v.phone, account.pin, false);
+    if (r?.emailValidate) sendEmail(v.email, account.pin, false);
   }
   showActivateEntries();
   showSignedIn(false);

@@ -1,6 +1,5 @@
 import { byId, hide, putLabel, show } from '../core/dom';
 import { firstWord } from '../core/home';
-import { services } from '../core/hooks';
 import { getText } from '../core/labels';
 import type { Account } from '../core/records';
 import { ADDRESS_FIELDS } from '../core/records/account';
@@ -8,6 +7,8 @@ import { currentRestaurant } from '../core/restaurant';
 import { setAction } from '../core/shell';
 import { state, takeAccount } from '../core/state';
 import { clearSignIn, logout, recheckCode, showSignedOut } from './signIn';
+import { sendEmail, sendSMS } from './sms';
+import { showActivateGuest } from './activate';
 
 const NBSP3 = '\u00a0\u00a0\u00a0';
 
@@ -65,14 +66,14 @@ export function signInGuest(v: ContactValues, activated: boolean, pin: string): 
     hide('mnActivate');
   } else {
     const r = currentRestaurant();
-    if (r?.SMSvalidate) services.sendSMS(state.PREFIX, v.phone, pin, true);
-    if (r?.emailValidate) services.sendEmail(v.email, pin, true);
+    if (r?.SMSvalidate) sendSMS(state.PREFIX, v.phone, pin, true);
+    if (r?.emailValidate) sendEmail(v.email, pin, true);
     for (const id of ['mmActivate', 'mnActivate'] as const) {
       putLabel(byId(id), getText('VERIFY'));
-      setAction(id, () => services.showActivateGuest());
+      setAction(id, () => showActivateGuest());
       show(id);
     }
-    services.showActivateGuest();
+    showActivateGuest();
   }
   showGuestSignedIn();
   hide('loginPhone');

@@ -16,6 +16,7 @@ import { privacyShowing, showAccountPrivacy } from './page';
 import { getPin } from './pin';
 import { confirmsAccounts, recheckCode, showActivateEntries } from './signIn';
 import { chkAccountForm, type PageValues } from './validate';
+import { sendEmail, sendSMS } from './sms';
 
 const NOTICE_MS = 5_000;
 
@@ -119,8 +120,8 @@ export function updAccount(): void {
     if (isNew) void updCfg();
     if (!state.ACTIVATED) {
       const r = currentRestaurant();
-      if (r?.SMSvalidate) services.sendSMS(account.prefix, account.phone, account.pin, false);
-      if (r?.emailValidate) services.sendEmail(account.email, account.pin, false);
+      if (r?.SMSvalidate) sendSMS(account.prefix, account.phone, account.pin, false);
+      if (r?.emailValidate) sendEmail(account.email, account.pin, false);
     }
     showActivateEntries();
     showSignedIn(false);

@@ -12,11 +12,12 @@ import { updCfg } from '../core/settings';
 import { isOpen, setAction } from '../core/shell';
 import { state, takeAccount } from '../core/state';
 import { connError } from '../core/connError';
-import { removeOrderLine } from '../orders';
+import { removeOrderLine } from '../orders/basket';
 import { platform } from '../platform';
 import { chkAccountCall } from './api';
 import { showAccount } from './page';
 import { drawAreaCodeBoxes, showAreaCodes } from './areaCodes';
+import { showActivate } from './activate';
 
 const NOTICE_MS = 5_000;
 const CLEAR_PASSWORD_MS = 2_000;
@@ -64,10 +65,10 @@ export function showActivateEntries(): void {
   }
   for (const id of ['mmActivate', 'mnActivate'] as const) {
     putLabel(byId(id), getText('ACTIVATE'));
-    setAction(id, () => services.showActivate());
+    setAction(id, () => showActivate());
     show(id);
   }
-  services.showActivate();
+  showActivate();
 }
 
 /** Nobody signed in; `account` and `ACTIVATED` stay for the caller to decide. */

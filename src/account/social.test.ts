@@ -5,7 +5,7 @@ import type { Restaurant } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
 import { CFG_FILE } from '../core/settings';
 import { state } from '../core/state';
-import { line } from '../orders/line.fixture';
+import { line } from '../orders/basket/line.fixture';
 import type { TestPlatform } from '../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { bindContactForm } from './contactForm';

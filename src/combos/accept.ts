@@ -7,7 +7,8 @@ import { CLOSE_NOTI, sNoty } from '../core/notices';
 import { currentRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { appendRow, chkFixedCharges, nextLineId } from '../menu';
-import { askOrderType, orderMode } from '../orders';
+import { orderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { comboRefusal, showRefusal } from './checks';
 import { comboNow } from './chkComboTime';
 import { addonsTotal, comboLines } from './lines';
@@ -36,7 +37,7 @@ export function chkCombo(): boolean {
 export function addComboToOrder(id: number, isNew: boolean): void {
   const s = comboScreen();
   if (!s) return;
-  if (state.orders.length === 0) askOrderType();
+  if (state.orders.length === 0) services.askOrderType();
   const price = calculateCO();
   const lines = comboLines(s.combo, s.slots, id, price, {
     mode: orderMode(),

@@ -3,7 +3,7 @@ import { openNotices } from '../core/notices';
 import type { OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { blankLine } from '../menu';
-import { selectMode } from '../orders';
+import { selectMode } from '../core/mode';
 import { loadStartPage } from '../testing/startPage';
 import { chkCombo } from './accept';
 import { chkCombo2, chkComboRows } from './checks';
@@ -11,6 +11,7 @@ import { choice, group, loadCombos } from './combos.fixture';
 import { comboScreen, showCombo } from './screen';
 import { click, el, halves, noticeTexts, pick, select, text } from './screenDriver';
 import { startCombos } from '.';
+import { startBasket } from '../orders/basket';
 
 const week = (v: string) => Array.from({ length: 7 }, () => v);
 const combo = (id: number) => state.combos.find((c) => c.id === id)!;
@@ -27,6 +28,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   thursday(12);
   loadStartPage();
+  startBasket();
   loadCombos();
   startCombos();
 });

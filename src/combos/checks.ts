@@ -9,8 +9,8 @@ import { currentRestaurant } from '../core/restaurant/record';
 import { DAYSS, state } from '../core/state';
 import { weekdayIndex } from '../core/hours/clock';
 import { modePrice, reCalculateFI } from '../menu';
-import { scopeShutsOut } from '../core/mode';
-import { orderMode, removeOrderLine, setDelivery, setPickup, type OrderMode } from '../orders';
+import { scopeShutsOut, orderMode, type OrderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { chkComboTime, comboNow } from './chkComboTime';
 import { comboDishesSold } from './reCalculateCO';
 import { chosenHalfOption, chosenOption, slotCount, type DishOption, type Slot } from './model';
@@ -67,8 +67,8 @@ function modeRefusal(o: DishOption, mode: OrderMode, after: () => void): Refusal
     buttons: [
       { label: 'CANCEL' },
       pickup
-        ? { label: 'CHG2DELIVERY', action: () => { setDelivery('', '', ''); after(); } }
-        : { label: 'CHG2PICKUP', action: () => { setPickup('', '', ''); after(); } },
+        ? { label: 'CHG2DELIVERY', action: () => { services.setDelivery('', '', ''); after(); } }
+        : { label: 'CHG2PICKUP', action: () => { services.setPickup('', '', ''); after(); } },
     ],
   };
 }
@@ -197,9 +197,10 @@ export function showRefusal(r: Refusal): void {
 export function chkCombo2(rowId: number, comboId: number, now: Date = comboNow()): boolean {
   if (!chkComboTime(comboId, now)) return false;
   const combo = state.combos.find((c) => c.id === comboId);
-  if (!combo || scopeShutsOut(combo.scope, orderMode())) return false;
+  const mode = orderMode();
+  if (!combo || scopeShutsOut(combo.scope, mode)) return false;
   const row = state.orders.filter((l) => l.id === rowId);
-  if (!comboDishesSold(row, reCalculateFI)) return false;
+  if (!comboDishesSold(row, (item, size) => reCalculateFI(item, size, mode))) return false;
   for (let idx = 0; idx < combo.detail.length; idx++) {
     for (let occ = 1; occ <= slotCount(combo.detail[idx]!); occ++) {
       const lines = row.filter((l) => l.comboDetail === idx && l.comboTime === occ);
@@ -224,7 +225,7 @@ export function chkComboRows(): boolean {
     if (!line.valid || !(line.combo > 0) || line.fixedCharge) continue;
     if (chkCombo2(line.id, line.combo)) continue;
     state.orderID = line.id;
-    removeOrderLine();
+    services.removeOrderLine();
     return false;
   }
   return true;

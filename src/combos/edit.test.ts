@@ -3,13 +3,14 @@ import { services } from '../core/hooks';
 import type { Gift } from '../core/records';
 import { state } from '../core/state';
 import { appendRow, blankLine, startMenu } from '../menu';
-import { checkoutSteps } from '../orders';
+import { checkoutSteps } from '../core/steps';
 import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
 import { loadCombos } from './combos.fixture';
 import { comboScreen, hideCombo, orderCombo, showCombo } from './screen';
 import { click, el, halves, pick, select, text, ticked } from './screenDriver';
 import { startCombos } from '.';
+import { startBasket } from '../orders/basket';
 
 const add = () => click('btnFIAccept');
 const value = (id: string) => el<HTMLSelectElement>(id).value;
@@ -20,6 +21,7 @@ beforeEach(() => {
   // A combo is offered inside its hours, on the restaurant clock.
   pinClock();
   loadStartPage();
+  startBasket();
   loadCombos();
   startMenu();
   startCombos();

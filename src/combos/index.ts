@@ -3,6 +3,7 @@ import { provide } from '../core/hooks';
 import { comboOnScreen, hideCombo, orderCombo, showCombo } from './screen';
 import { chkCombo2 } from './checks';
 import { showComboLine } from './row';
+import { chkComboTime } from './chkComboTime';
 
 export { chkComboTime, comboTimeAdmits, comboNow } from './chkComboTime';
 export { showCombo, hideCombo, comboOnScreen, calculateCO, orderCombo, updShowCombo } from './screen';
@@ -16,5 +17,8 @@ export { showComboLine, drawComboRow } from './row';
  * the repeat order call.
  */
 export function startCombos(): void {
-  provide({ showCombo, hideCombo, comboOnScreen, orderCombo, showComboLine, chkCombo2: (row, combo) => chkCombo2(row, combo) });
+  provide({
+    showCombo, hideCombo, comboOnScreen, orderCombo, showComboLine, chkCombo2: (row, combo) => chkCombo2(row, combo),
+    chkComboTime,
+  });
 }

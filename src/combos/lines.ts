@@ -6,6 +6,7 @@ import { blankLine, choicePrice, modePrice } from '../menu';
 import type { OrderMode } from '../core/mode';
 import { chosenHalfOption, chosenOption, type DishOption, type Slot } from './model';
 import { dishExtras, halfExtras } from './pricing';
+import { amountInMode } from '../core/mode';
 
 /** What the lines carry besides the choices: the mode, the pending origin and the restaurant's rule on halves. */
 export interface LineContext {
@@ -81,7 +82,7 @@ export function comboLines(combo: Combo, slots: readonly Slot[], id: number, pri
     const panel = slot.halfPanel;
     if (slot.chosen !== 'MM' || !panel) continue;
     const h = panel.halve;
-    const own = ctx.mode === 'pickupOrder' ? h.price : h.price2;
+    const own = amountInMode(h, ctx.mode);
     for (const half of panel.halves) {
       const ho = chosenHalfOption(half);
       if (!ho) continue;

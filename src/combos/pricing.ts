@@ -5,6 +5,7 @@ import { roundCents } from '../core/format';
 import type { OrderMode } from '../core/mode';
 import { choicePrice, modePrice, priceAtSize } from '../menu';
 import { chosenHalfOption, chosenOption, type DishOption, type HalfSlot, type Slot } from './model';
+import { amountInMode } from '../core/mode';
 
 const r = roundCents;
 
@@ -98,8 +99,6 @@ function halfComponent(h: HalfSlot, halve: Halve, slot: string, ctx: PriceContex
   }];
 }
 
-const halvePrice = (h: Pick<Halve, 'price' | 'price2'>, mode: OrderMode) => (mode === 'pickupOrder' ? h.price : h.price2);
-
 /** The sum of the extras prices, rounded at each addition. */
 function extrasSum(parts: readonly Component[]): number {
   let x = 0;
@@ -116,7 +115,7 @@ function dearest(parts: readonly Component[], mode: OrderMode): number {
     if (!c.half) {
       v = r(r(c.base * c.quantity) + c.extras);
     } else if (!c.half.halve.calculated) {
-      v = halvePrice(c.half.halve, mode);
+      v = amountInMode(c.half.halve, mode);
     } else {
       const own = r(r(c.base * 0.5) + c.extras);
       if (c.half.number === 1) {
@@ -142,7 +141,7 @@ function partsSum(parts: readonly Component[], mode: OrderMode): number {
       s = r(s + r(c.base * 0.5) + c.extras);
     } else if (!counted.has(c.half.slot)) {
       counted.add(c.half.slot);
-      s = r(s + halvePrice(c.half.halve, mode));
+      s = r(s + amountInMode(c.half.halve, mode));
     }
   }
   return s;
@@ -160,7 +159,7 @@ export function priceCombo(
   sum: 'screen' | 'lines' = 'screen',
 ): number {
   const x = sum === 'screen' ? extrasSum(parts) : r(parts.reduce((a, c) => a + c.extras, 0));
-  const fixed = ctx.mode === 'pickupOrder' ? combo.price : combo.price2;
+  const fixed = amountInMode(combo, ctx.mode);
   let price: number;
   if (ctx.free) price = x;
   else if (combo.type === 0) price = r(fixed + x);
@@ -173,5 +172,5 @@ export function priceCombo(
 /** The opening price: the fixed price of a type 0 combo; 0 for the other types and for free combos. */
 export function openingPrice(combo: Pick<Combo, 'type' | 'price' | 'price2'>, mode: OrderMode, free: boolean): number {
   if (free || combo.type !== 0) return 0;
-  return mode === 'pickupOrder' ? combo.price : combo.price2;
+  return amountInMode(combo, mode);
 }

@@ -2,7 +2,7 @@
 import type { Combo, Halve, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { reCalculateFI } from '../menu';
-import { orderMode, scopeShutsOut, type OrderMode } from '../core/mode';
+import { amountInMode, scopeShutsOut, type OrderMode } from '../core/mode';
 import { priceCombo, type Component } from './pricing';
 
 export interface RowPrice {
@@ -52,7 +52,7 @@ export function repriceComboRow(
   const parts: Component[] = [];
   for (const l of lines) {
     const h = l.halve !== 0 ? byId.get(l.halve) : undefined;
-    const own = h && !h.calculated ? (mode === 'pickupOrder' ? h.price : h.price2) : dishPrice(l.foodItem, l.iFoodSize);
+    const own = h && !h.calculated ? amountInMode(h, mode) : dishPrice(l.foodItem, l.iFoodSize);
     // A gift's parts stay free in every mode.
     if (!gift) l.basePrice = own;
     parts.push({
@@ -70,10 +70,9 @@ export function repriceComboRow(
  * The basket's re-pricing of a combo row (by row id) for the mode now selected: its price, or 0 when it
  * is not sold in the mode. A gift combo is judged by what it would cost, since it may well be free.
  */
-export function reCalculateCO(rowId: number): number | undefined {
-  const mode = orderMode();
+export function reCalculateCO(rowId: number, mode: OrderMode): number | undefined {
   const lines = state.orders.filter((l) => l.id === rowId);
-  const out = repriceComboRow(lines, state.combos, state.halves, reCalculateFI, mode);
+  const out = repriceComboRow(lines, state.combos, state.halves, (item, size) => reCalculateFI(item, size, mode), mode);
   if (!out) return undefined;
   const gift = lines.some((l) => l.gift > 0);
   return gift ? out.ordinary : out.price;

@@ -8,7 +8,8 @@ import { markup } from '../core/markup';
 import type { AddonCategory, FoodItem, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { appendRow, editIcon, extrasRuns, extrasView, removedView, type ExtrasRun } from '../menu';
-import { calculateOrder, chgOrderView } from '../orders';
+import { chgOrderView } from '../core/basketRows';
+import { services } from '../core/hooks';
 import { settleRowPrice, sortBasket } from './lines';
 import { hideCombo } from './screen';
 
@@ -102,7 +103,7 @@ export function showComboLine(id: number, heading?: string): void {
   settleRowPrice(state.orders, id);
   drawComboRow(id, heading);
   hideCombo();
-  calculateOrder();
+  services.calculateOrder();
   reSize();
 }
 

@@ -3,7 +3,9 @@ import { openNotices } from '../core/notices';
 import type { Gift, OrderLine } from '../core/records';
 import { state } from '../core/state';
 import { appendRow, blankLine } from '../menu';
-import { checkoutSteps, reCalculateOrder, selectMode } from '../orders';
+import { checkoutSteps } from '../core/steps';
+import { selectMode } from '../core/mode';
+import { startBasket, reCalculateOrder } from '../orders/basket';
 import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
 import { choice, combo, group, loadCombos } from './combos.fixture';
@@ -31,6 +33,7 @@ beforeEach(() => {
   // A combo is offered inside its hours, on the restaurant clock.
   pinClock();
   loadStartPage();
+  startBasket();
   loadCombos();
   startCombos();
   state.combos.push(structuredClone(FIVE));

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openNotices } from '../core/notices';
 import { closeDishScreen } from '../core/shell/back';
 import { state } from '../core/state';
-import { checkoutSteps } from '../orders';
+import { checkoutSteps } from '../core/steps';
 import { loadStartPage } from '../testing/startPage';
 import { combo, group, choice, halve, loadCombos } from './combos.fixture';
 import { calculateCO, comboOnScreen, comboScreen, showCombo } from './screen';
 import { startCombos } from '.';
+import { startBasket } from '../orders/basket';
 
 const el = <T extends HTMLElement = HTMLElement>(id: string) => {
   const e = document.getElementById(id);
@@ -41,6 +42,7 @@ const pickHalf = (occ: number, half: number, dish: number) => {
 
 beforeEach(() => {
   loadStartPage();
+  startBasket();
   loadCombos();
   startCombos();
 });

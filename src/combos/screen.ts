@@ -14,7 +14,8 @@ import { state, takeRowModes } from '../core/state';
 import {
   closeRepeatNotice, hideFoodItem, host, label, showMenuUnder, tickExtra, type ExtraPanel, type ExtraRow, type RemoveRow,
 } from '../menu';
-import { orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
+import { orderMode, scopeShutsOut, type OrderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { addCombo, updateCombo } from './accept';
 import {
   buildScreen, clearTicks, summaryParts, tickDough,
@@ -50,20 +51,16 @@ export function hideCombo(): void {
 }
 
 /** The notice of a combo that the order mode shuts out, with the switch to the other mode. */
-function scopeNotice(mode: ReturnType<typeof orderMode>, scope: number): boolean {
-  if (mode === 'pickupOrder' && scope === 2) {
-    askNotice(html`<p>${markup(getText('ONLYDELIVERY'))}</p>`, 'warning', [
-      { label: 'CANCEL' }, { label: 'CHG2DELIVERY', action: () => setDelivery('', '', '') },
-    ], true);
-    return true;
-  }
-  if (mode !== 'pickupOrder' && scope === 1) {
-    askNotice(html`<p>${markup(getText('ONLYPICKUP'))}</p>`, 'warning', [
-      { label: 'CANCEL' }, { label: 'CHG2PICKUP', action: () => setPickup('', '', '') },
-    ], true);
-    return true;
-  }
-  return false;
+function scopeNotice(mode: OrderMode, scope: number): boolean {
+  if (!scopeShutsOut(scope, mode)) return false;
+  const pickup = mode === 'pickupOrder';
+  askNotice(html`<p>${markup(getText(pickup ? 'ONLYDELIVERY' : 'ONLYPICKUP'))}</p>`, 'warning', [
+    { label: 'CANCEL' },
+    pickup
+      ? { label: 'CHG2DELIVERY', action: () => services.setDelivery('', '', '') }
+      : { label: 'CHG2PICKUP', action: () => services.setPickup('', '', '') },
+  ], true);
+  return true;
 }
 
 /**
@@ -350,7 +347,7 @@ function draw(): void {
   render(html`${priceLine(s.price)}${slotsView(actions, s)}`, host('FITables'));
   render(html`<button type="button" id="btnFIAccept" @click=${s.edit ? updateCombo : addCombo}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>`, host('btnFIContent'));
   render(label(s.edit ? 'REMOVE' : 'CANCEL'), host('btnFICancel'));
-  setAction('btnFICancel', s.edit ? removeOrderLine : hideCombo);
+  setAction('btnFICancel', s.edit ? () => services.removeOrderLine() : hideCombo);
   if (s.picker) render(html`${s.picker.heading}`, host('pageComboItemsHeading'));
   render(slotListsView(actions, s), host('pageComboItemsDivs'));
   render(html`<button type="button" id="btnAcceptComboItems" @click=${acceptPicker}>${label('ACCEPT')}</button>`, host('btnCIContent'));

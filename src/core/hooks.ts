@@ -28,6 +28,21 @@ export interface Services {
   retryPayment: (id: number | string, delivery: number | string, amount: number | string, number: number | string, kind: string) => void;
   /** Geocodes the address of the delivery page (true) or of the account page (false). */
   getLoc: (delivery: boolean) => void;
+  /** The first line of a basket: the waiting times of the modes are shown once. */
+  askOrderType: () => void;
+  /** Shows each mode's waiting time and enables the modes the restaurant takes now. */
+  updOrderTimes: () => void;
+  /** Removes the basket row `orderID` with every line of it. */
+  removeOrderLine: () => void;
+  /** Draws the basket rows of the ids, then the totals and the layout once. */
+  drawRows: (ids: readonly number[]) => void;
+  /**
+   * The refusal notices' switch to delivery: re-prices the basket and, for a dish ("FI"), opens it again
+   * (its id, or its row id when above 0).
+   */
+  setDelivery: (t?: string, i?: string, o?: string) => void;
+  /** The same switch to pickup. */
+  setPickup: (t?: string, i?: string, o?: string) => void;
 
   // loyalty
   /** Re-checks the discount code applied in the basket; `then` goes on unless the code was refused. */
@@ -100,6 +115,8 @@ export interface Services {
   chkCombo2: (line: number, combo: number) => boolean;
   /** Draws the basket row of the combo row id, headed by the combo's name. */
   showComboLine: (id: number, name?: string) => void;
+  /** Whether the combo may be ordered at that moment of the business day; a combo not listed may not. */
+  chkComboTime: (id: number, time: Date) => boolean;
 
   // checkout (shell)
   /** Builds and shows the confirmation page (the suggestions' cancel). */
@@ -132,13 +149,14 @@ export const services = {} as Services;
 /** Every member of `Services`: the compiler keeps it complete. */
 export const SERVICE_NAMES = memberNames<Services>({
   chkZone: true, calculateOrder: true, reCalculateOrder: true, chkDeliveryZone: true, showAddressGuest: true,
-  repeatOrder: true, redsys: true, payPaypal: true, retryPayment: true, getLoc: true, readVoucher: true,
+  repeatOrder: true, redsys: true, payPaypal: true, retryPayment: true, getLoc: true, askOrderType: true,
+  updOrderTimes: true, removeOrderLine: true, drawRows: true, setDelivery: true, setPickup: true, readVoucher: true,
   readCoupon: true, voucherOrder: true, payCoupon: true, showAccount: true, showActivate: true,
   showActivateGuest: true, sendSMS: true, sendEmail: true, chkAccount: true, showAccountAddress: true,
   phoneLookup: true, showSignedOut: true, chkLoginAccount: true, signOutGuest: true, saveRegistrationId: true,
   checkNotifications: true, onPushMessage: true, readFamilies: true, showFamilies: true, orderFoodItem: true,
   orderHalves: true, hideFoodItem: true, hideHalve: true, showHalve: true, showCombo: true, orderCombo: true,
-  hideCombo: true, comboOnScreen: true, chkCombo2: true, showComboLine: true, confirmOrder: true,
+  hideCombo: true, comboOnScreen: true, chkCombo2: true, showComboLine: true, chkComboTime: true, confirmOrder: true,
   cancelConfirm: true, loadHistory: true, showHistory: true, showLogin: true, logout: true, showLegal: true,
   showCoupons: true,
 });

@@ -21,6 +21,11 @@ export function scopeShutsOut(scope: number, mode: OrderMode): boolean {
   return (scope === 2 && mode === 'pickupOrder') || (scope === 1 && mode === 'deliveryOrder');
 }
 
+/** A record's amount in the mode: `price` for pickup, `price2` for delivery (and with no mode selected). */
+export function amountInMode<T>(record: { readonly price: T; readonly price2: T }, mode: OrderMode): T {
+  return mode === 'pickupOrder' ? record.price : record.price2;
+}
+
 /** Selects a mode from code; as in a browser, this runs no change action. */
 export function selectMode(mode: 'pickupOrder' | 'deliveryOrder'): void {
   const radio = maybeById<HTMLInputElement>(mode);

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { getText, type LabelKey } from './labels';
 import { markup, type Markup } from './markup';
+import { TIMINGS } from './config';
 
 export type NoticeType = 'warning' | 'error' | 'information';
 
@@ -124,4 +125,14 @@ export function askNotice(
     onClose,
     modal,
   );
+}
+
+/** A refusal or warning that stays until its "ACCEPT" is tapped. */
+export function acceptNotice(text: Markup, type: NoticeType, modal: boolean): Notice {
+  return askNotice(text, type, [{ label: 'ACCEPT' }], modal);
+}
+
+/** A short error notice with the close icon that closes itself. */
+export function shortError(text: Markup): void {
+  sNoty(html`${markup(CLOSE_NOTI)}${markup(text)}`, 'error', TIMINGS.noticeShort);
 }

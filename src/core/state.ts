@@ -314,3 +314,10 @@ export function takeAccount(account: Account, also: { located?: boolean; calling
     state.FLAGIMG = flagPosition(account.countryCode) ?? state.FLAGIMG;
   }
 }
+
+/** Gives the account its own (empty) street back when the typed one was lent to it. */
+export function returnAccountStreet(): void {
+  const a = state.account[0];
+  if (state.streetLent && a) a.address = '';
+  state.streetLent = false;
+}

@@ -10,7 +10,7 @@ import { post } from '../core/request';
 import { sanitiseServerText } from '../core/serverPage';
 import { state } from '../core/state';
 import { errorImage, imageUrl } from '../menu';
-import { orderMode } from '../orders';
+import { orderMode } from '../core/mode';
 import { buyCouponCall, readCouponCall } from './api';
 import { voucherDate } from './discount';
 import { label, loyaltyNotice, para } from './open';

@@ -9,7 +9,8 @@ import { markup } from '../core/markup';
 import type { Restaurant, Voucher } from '../core/records';
 import { post } from '../core/request';
 import { state } from '../core/state';
-import { calculateOrder, orderMode } from '../orders';
+import { calculateOrder } from '../orders/basket';
+import { orderMode } from '../core/mode';
 import { chkVoucherCall } from './api';
 import { label, loyaltyNotice, para } from './open';
 

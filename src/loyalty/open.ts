@@ -4,7 +4,7 @@ import { markup, type Markup } from '../core/markup';
 import { askNotice, type NoticeButton } from '../core/notices';
 import { services } from '../core/hooks';
 import { endSpecialModes, state } from '../core/state';
-import { orderMode } from '../orders';
+import { orderMode } from '../core/mode';
 
 /** A label as trusted markup, for notices that also hold escaped server text. */
 export const label = (key: LabelKey) => markup(getText(key));

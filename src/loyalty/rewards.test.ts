@@ -5,9 +5,9 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import type { Reward } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
-import { orderMode } from '../orders';
-import { line } from '../orders/line.fixture';
-import { modeRadios } from '../orders/checkout.fixture';
+import { orderMode } from '../core/mode';
+import { line } from '../orders/basket/line.fixture';
+import { modeRadios } from '../orders/checkout/checkout.fixture';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { bodiesTo, noticeTexts } from './loyalty.fixture';
 import { addReward, pointsRefusal, pointsSpent, readRewards, rewardTiles, updSpent } from './rewards';
@@ -16,7 +16,7 @@ import { stubServices } from '../testing/wiring';
 vi.mock('../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../core/layout/reSize', async (original) => ({ ...(await original<object>()), reSize: vi.fn() }));
 const orders = vi.hoisted(() => ({ reCalculateOrder: vi.fn() }));
-vi.mock('../orders/orderType', async (original) => ({ ...(await original<object>()), reCalculateOrder: orders.reCalculateOrder }));
+vi.mock('../orders/basket/orderType', async (original) => ({ ...(await original<object>()), reCalculateOrder: orders.reCalculateOrder }));
 
 const reward = (over: Partial<Reward>): Reward => ({
   id: 1, name: 'Pizza', description: '', image: 'blankImage.jpg', scope: 0, linkType: 1, link: 2, foodSize: 2,

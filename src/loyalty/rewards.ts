@@ -12,7 +12,8 @@ import { sanitiseServerText } from '../core/serverPage';
 import { hideAll, pointHomeBtn } from '../core/shell';
 import { state } from '../core/state';
 import { errorImage, host, imageUrl, showImage } from '../menu';
-import { reCalculateOrder, selectMode, setDelivery, setPickup } from '../orders';
+import { reCalculateOrder, setDelivery, setPickup } from '../orders/basket';
+import { selectMode } from '../core/mode';
 import { chkPointsCall, chkRewardCall, readRewardsCall } from './api';
 import { label, loyaltyNotice, modeNeeded, openLinked, para, scopeNotice } from './open';
 

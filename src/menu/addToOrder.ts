@@ -6,7 +6,8 @@ import { markup } from '../core/markup';
 import { askNotice, CLOSE_NOTI, sNoty, type NoticeButton } from '../core/notices';
 import type { FoodItem, OrderLine } from '../core/records';
 import { state } from '../core/state';
-import { askOrderType, orderMode, setDelivery, setPickup } from '../orders';
+import { orderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { appendRow, showFoodItemLine } from './basketRow';
 import { chosenExtras, chosenRemovals } from './dishChoices';
 import { calculateFI, dishScreen, hideFoodItem } from './dishScreen';
@@ -29,8 +30,8 @@ function refuseOrderMode(pickup: boolean): void {
   refuse(html`${label(pickup ? 'ONLYDELIVERY' : 'ONLYPICKUP')}`, [
     { label: 'CANCEL' },
     pickup
-      ? { label: 'CHG2DELIVERY', action: () => setDelivery('FI', dish, row) }
-      : { label: 'CHG2PICKUP', action: () => setPickup('FI', dish, row) },
+      ? { label: 'CHG2DELIVERY', action: () => services.setDelivery('FI', dish, row) }
+      : { label: 'CHG2PICKUP', action: () => services.setPickup('FI', dish, row) },
   ]);
 }
 
@@ -71,7 +72,7 @@ function addToOrder(oId: number, newOrder: boolean): void {
   const s = dishScreen();
   const item = s?.item;
   if (!s || !item || item.id !== state.FIActive) return;
-  if (state.orders.length === 0) askOrderType();
+  if (state.orders.length === 0) services.askOrderType();
   const mode = orderMode();
   const pos = state.iFIFoodSize;
 

@@ -7,7 +7,6 @@ import { markup } from '../core/markup';
 import { pressed } from '../core/shell/controls';
 import type { AddonCategory, FoodItem, FoodSize, LineAddon, OrderLine } from '../core/records';
 import { state } from '../core/state';
-import { drawRows } from '../orders';
 import { showFoodItem } from './dishScreen';
 import { showHalve } from './halveScreen';
 
@@ -142,5 +141,5 @@ export function drawFoodItemLine(fiId: number): void {
 
 /** Draws the basket row of a single-dish or fixed-charge line, then the totals and the layout. */
 export function showFoodItemLine(fiId: number): void {
-  if (state.orders.some((l) => l.id === fiId)) drawRows([fiId]);
+  if (state.orders.some((l) => l.id === fiId)) services.drawRows([fiId]);
 }

@@ -1,6 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { chkComboTime } from '../combos';
 import { CLOSE_NOTI, sNoty } from '../core/notices';
 import { TIMINGS } from '../core/config';
 import { byId, hide, show } from '../core/dom';
@@ -257,7 +256,7 @@ export function categoryProducts(family: number, category: number, now: Date = n
     inGroup(r.restaurantGroup) && r.foodFamily === family && r.foodCategory === category && r.status === 1;
   const dishes = state.foodItems.filter((d) => here(d) && d.visible);
   const time = businessTime(restaurantClock(now));
-  const combos = state.combos.filter((c) => here(c) && c.visible && chkComboTime(c.id, time));
+  const combos = state.combos.filter((c) => here(c) && c.visible && services.chkComboTime(c.id, time));
   const halves = state.halves.filter((h) => here(h) && h.visible);
   // Dishes and combos by position, dishes first on a tie; each kind keeps its array order (a stable sort).
   const mixed: Product[] = [

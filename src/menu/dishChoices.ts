@@ -1,6 +1,6 @@
 import type { FoodItem } from '../core/records';
 import { state } from '../core/state';
-import type { OrderMode } from '../orders';
+import { OrderMode } from '../core/mode';
 import { dishChoices, type ExtraPanel, type RemoveRow } from './choices';
 import type { ChosenExtra, ChosenRemoval } from './lines';
 import { modePrice } from './pricing';

@@ -3,7 +3,8 @@ import { closeDishScreen } from '../core/shell/back';
 import { openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { checkoutSteps, removeOrderLine } from '../orders';
+import { checkoutSteps } from '../core/steps';
+import { startBasket, removeOrderLine } from '../orders/basket';
 import { loadCatalogue } from './menu.fixture';
 import { addFoodItem, dishScreen, hideFoodItem, orderFoodItem, showFoodItem, updateFoodItem } from './dishScreen';
 import { startMenu } from '.';
@@ -28,6 +29,7 @@ beforeEach(() => {
   loadStartPage();
   loadCatalogue();
   stubServices();
+  startBasket();
   startMenu();
 });
 

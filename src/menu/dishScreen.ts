@@ -9,7 +9,9 @@ import type { FoodItem, FoodSize } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
 import { setAction, setActiveMenu } from '../core/shell';
 import { endSpecialModes, state, takeRowModes } from '../core/state';
-import { checkoutSteps, orderMode, removeOrderLine, updOrderTimes } from '../orders';
+import { checkoutSteps } from '../core/steps';
+import { orderMode, type OrderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { addFoodItemToOrder } from './addToOrder';
 import { halfMark } from './basketRow';
 import { priceAtSize, tickExtra } from './choices';
@@ -204,9 +206,9 @@ export function calculateFI(): number {
 }
 
 /** The dish's price at a size position for the order mode now selected; 0 = not sold there. */
-export function reCalculateFI(fi: number, fz: number): number {
+export function reCalculateFI(fi: number, fz: number, mode: OrderMode): number {
   const item = state.foodItems.find((d) => d.id === fi);
-  return item ? modePrice(item, fz, orderMode()) : 0;
+  return item ? modePrice(item, fz, mode) : 0;
 }
 
 /** Accept for a new line. */
@@ -257,7 +259,7 @@ export function orderFoodItem(id: string): void {
  */
 export function showMenuUnder(item: Pick<FoodItem, 'visible' | 'foodFamily' | 'foodCategory'>, entryId: string): void {
   stopSliders();
-  updOrderTimes();
+  services.updOrderTimes();
   showFamilies();
   if (item.visible) {
     showFamily('FC1' + item.foodFamily, 'FCT' + item.foodCategory);
@@ -314,6 +316,6 @@ function draw(): void {
   render(tables(s), host('FITables'));
   render(html`<button type="button" id="btnFIAccept" @click=${s.edit ? updateFoodItem : addFoodItem}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>`, host('btnFIContent'));
   render(label(s.edit ? 'REMOVE' : 'CANCEL'), host('btnFICancel'));
-  setAction('btnFICancel', s.edit ? removeOrderLine : hideFoodItem);
+  setAction('btnFICancel', s.edit ? () => services.removeOrderLine() : hideFoodItem);
   drawExtras(s);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFamily as standInFamily } from '../../dev-server/menu';
 import { services } from '../core/hooks';
+import { chkComboTime } from '../combos';
 import { openNotices } from '../core/notices';
 import type { Account, Combo, Halve } from '../core/records';
 import { state } from '../core/state';
@@ -9,6 +10,7 @@ import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/s
 import { dish, loadCatalogue } from './menu.fixture';
 import { showCategory, showImage } from './category';
 import { readFamilies, readFamily, showFamilies } from './families';
+import { startBasket } from '../orders/basket';
 
 let server: FakeServer;
 const el = (id: string) => document.getElementById(id)!;
@@ -28,6 +30,7 @@ beforeEach(() => {
   // The listing offers a combo only inside its hours, on the restaurant clock.
   pinClock();
   loadStartPage();
+  startBasket();
   loadCatalogue();
   server = fakeServer();
   state.REST = 1;
@@ -143,6 +146,7 @@ describe('showCategory', () => {
   });
 
   beforeEach(() => {
+    services.chkComboTime = chkComboTime;
     state.foodItems.push(
       dish(20, { foodFamily: 2, position: 2, name: 'Para el local', sellFoodItem: false }),
       dish(21, { foodFamily: 2, position: 0, visible: false }),

@@ -17,7 +17,6 @@ import { post } from '../core/request';
 import { currentRestaurant } from '../core/restaurant/record';
 import { hideAll, pointHomeBtn, pressed, setAction } from '../core/shell';
 import { state } from '../core/state';
-import { calculateOrder, updOrderTimes } from '../orders';
 import { readFamiliesCall, readFamilyCall } from './api';
 import { showCategory } from './category';
 import { errorImage, host, imageUrl, NO_PICTURE } from './view';
@@ -41,7 +40,7 @@ export function readFamilies(): void {
     const r = currentRestaurant();
     if (r) updOrderMode(r, parts[1] ?? '');
     layoutOnce(() => {
-      updOrderTimes();
+      services.updOrderTimes();
       updFoodFamilies(parts[0] ?? '');
       showFamilies();
     });
@@ -70,7 +69,7 @@ export function readFamily(id: string): void {
     updHalves(s[7] ?? '');
     // The mode choice may re-price the basket; that, the families and the family page lay out once.
     layoutOnce(() => {
-      updOrderTimes();
+      services.updOrderTimes();
       updFoodFamilies(s[8] ?? '');
       showFamilies();
       showFamily(id);
@@ -157,7 +156,7 @@ function drawFamilies(): void {
   show('pageFamilies');
   hide('tbSummary');
   reSize();
-  calculateOrder();
+  services.calculateOrder();
   reSize();
   offerRepeat();
 }

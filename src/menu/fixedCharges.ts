@@ -1,6 +1,6 @@
 import type { FixedCharge, FoodFamily, OrderLine } from '../core/records';
 import { state } from '../core/state';
-import { rowElement } from '../orders';
+import { rowElement } from '../core/basketRows';
 import { appendRow, showFoodItemLine } from './basketRow';
 import { blankLine, nextLineId } from './lines';
 

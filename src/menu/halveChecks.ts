@@ -4,7 +4,8 @@ import { roundCents } from '../core/format';
 import { markup } from '../core/markup';
 import { askNotice, CLOSE_NOTI, sNoty } from '../core/notices';
 import type { FoodSize } from '../core/records';
-import { setDelivery, setPickup, type OrderMode } from '../orders';
+import { type OrderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { calculateHA } from './halveScreen';
 import { chosenDish, findSlot, tickedExtras, tickedRemovals, type Flags, type HalveScreen } from './halves';
 import { dishFlags, modePrice } from './pricing';
@@ -75,7 +76,7 @@ export function chkHalveScreen(s: HalveScreen, mode: OrderMode, ctx: CheckContex
 }
 
 /** The switch leaves the screen open, priced for the new mode. */
-function switched(set: typeof setDelivery): void {
+function switched(set: typeof services.setDelivery): void {
   set('', '', '');
   calculateHA();
 }
@@ -92,7 +93,7 @@ export function halveRefusalNotice(r: HalveRefusal): void {
     case 'mode':
       askNotice(html`${dishLine(r.dishName)}<p>${label(r.pickup ? 'ONLYDELIVERY' : 'ONLYPICKUP')}</p>`, 'warning', [
         { label: 'CANCEL' },
-        r.pickup ? { label: 'CHG2DELIVERY', action: () => switched(setDelivery) } : { label: 'CHG2PICKUP', action: () => switched(setPickup) },
+        r.pickup ? { label: 'CHG2DELIVERY', action: () => switched(services.setDelivery) } : { label: 'CHG2PICKUP', action: () => switched(services.setPickup) },
       ], true);
       return;
     case 'unavailable':

@@ -7,7 +7,9 @@ import { CLOSE_NOTI, sNoty } from '../core/notices';
 import type { AddonCategory, FoodItem, OrderLine } from '../core/records';
 import { reSize } from '../core/layout/reSize';
 import { state } from '../core/state';
-import { askOrderType, calculateOrder, chgOrderView, orderMode, type OrderMode } from '../orders';
+import { chgOrderView } from '../core/basketRows';
+import { orderMode, type OrderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { appendRow, editIcon, type ExtrasRun } from './basketRow';
 import { chkFixedCharges } from './fixedCharges';
 import { halfBasePrice, reCalcHalveRow } from './halvePricing';
@@ -66,7 +68,7 @@ export const halvesExtras = (lines: readonly Pick<OrderLine, 'addonsPrice'>[]) =
 export function addHalveToOrder(oId: number, newOrder: boolean): void {
   const s = halveScreen();
   if (!s) return;
-  if (state.orders.length === 0) askOrderType();
+  if (state.orders.length === 0) services.askOrderType();
   const mode = orderMode();
   const halves = halfLines(s, mode, state);
   const h = s.halve;
@@ -176,7 +178,7 @@ export function showHalveLine(oId: number, HAn: string): void {
   chgOrderView(false);
   drawHalveRow(oId, HAn);
   hideHalve();
-  calculateOrder();
+  services.calculateOrder();
   reSize();
 }
 
@@ -184,6 +186,6 @@ export function showHalveLine(oId: number, HAn: string): void {
  * Re-prices the half-and-half row `rowId` for the mode now selected (the basket's mode switch): 0 when it
  * is not sold in it; undefined, leaving the row as it is, when its product is no longer listed.
  */
-export function reCalculateHA(rowId: number): number | undefined {
-  return reCalcHalveRow(state.orders.filter((l) => l.id === rowId), state.halves, state.foodItems, orderMode());
+export function reCalculateHA(rowId: number, mode: OrderMode): number | undefined {
+  return reCalcHalveRow(state.orders.filter((l) => l.id === rowId), state.halves, state.foodItems, mode);
 }

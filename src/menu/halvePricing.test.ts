@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FoodItem, Halve, OrderLine } from '../core/records';
-import { line } from '../orders/line.fixture';
-import { repriceRows, type RowPricers } from '../orders/reprice';
+import { line } from '../orders/basket/line.fixture';
+import { repriceRows, type RowPricers } from '../orders/basket/reprice';
 import type { OrderMode } from '../core/mode';
 import { dish } from './menu.fixture';
 import { halfAddonsPrice, halvePrice, reCalcHalveRow, sizePosition, type PricedHalf } from './halvePricing';

@@ -1,6 +1,6 @@
 import { roundCents } from '../core/format';
 import type { DetailChoice, FoodItem, Halve, OrderLine } from '../core/records';
-import { scopeShutsOut, type OrderMode } from '../core/mode';
+import { amountInMode, scopeShutsOut, type OrderMode } from '../core/mode';
 import { modePrice } from './pricing';
 
 /** Whether the product's scope (1 pickup only, 2 delivery only) shuts it out of the mode. */
@@ -9,8 +9,7 @@ export function halveExcluded(h: Pick<Halve, 'scope'>, mode: OrderMode): boolean
 }
 
 /** The product's own price for the mode. */
-export const halveOwnPrice = (h: Pick<Halve, 'price' | 'price2'>, mode: OrderMode): number =>
-  mode === 'pickupOrder' ? h.price : h.price2;
+export const halveOwnPrice = (h: Pick<Halve, 'price' | 'price2'>, mode: OrderMode): number => amountInMode(h, mode);
 
 /**
  * The position of a size in a dish's prices: its first match, 0 when the dish has no such size. The

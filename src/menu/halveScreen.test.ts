@@ -3,7 +3,8 @@ import { openNotices } from '../core/notices';
 import type { DetailChoice, FoodItem, Halve } from '../core/records';
 import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
-import { reCalculateOrder, selectMode } from '../orders';
+import { startBasket, reCalculateOrder } from '../orders/basket';
+import { selectMode } from '../core/mode';
 import { dish, loadCatalogue } from './menu.fixture';
 import { halveScreen, orderHalves, showHalve } from './halveScreen';
 import { startMenu } from '.';
@@ -94,6 +95,7 @@ function loadHalves(): void {
 
 beforeEach(() => {
   loadStartPage();
+  startBasket();
   loadCatalogue();
   loadHalves();
   startMenu();

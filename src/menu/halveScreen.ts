@@ -12,7 +12,8 @@ import { stopSliders } from '../core/home/slider';
 import { currentRestaurant } from '../core/restaurant/record';
 import { setActiveMenu } from '../core/shell';
 import { state } from '../core/state';
-import { orderMode, removeOrderLine, setDelivery, setPickup } from '../orders';
+import { orderMode } from '../core/mode';
+import { services } from '../core/hooks';
 import { joinNames } from './category';
 import { tickExtra, type ExtraPanel, type ExtraRow } from './choices';
 import { DISH_SETTLE_MS } from './dishScreen';
@@ -83,7 +84,7 @@ function open(id: string, edit: boolean): void {
     const pickup = mode === 'pickupOrder';
     askNotice(html`${label(pickup ? 'ONLYDELIVERY' : 'ONLYPICKUP')}`, 'warning', [
       { label: 'CANCEL' },
-      pickup ? { label: 'CHG2DELIVERY', action: () => setDelivery('', '', '') } : { label: 'CHG2PICKUP', action: () => setPickup('', '', '') },
+      pickup ? { label: 'CHG2DELIVERY', action: () => services.setDelivery('', '', '') } : { label: 'CHG2PICKUP', action: () => services.setPickup('', '', '') },
     ], true);
     return;
   }
@@ -319,7 +320,7 @@ function draw(): void {
     ${s.slots.map(halfRow)}
     <div class="haButtons">
       <button type="button" id="btnHIAccept" @click=${s.edit ? updateHalve : addHalve}>${label(s.edit ? 'ACCEPT' : 'ADD')}</button>
-      <button type="button" id="btnHICancel" @click=${s.edit ? removeOrderLine : hideHalve}>${label(s.edit ? 'REMOVE' : 'CANCEL')}</button>
+      <button type="button" id="btnHICancel" @click=${s.edit ? () => services.removeOrderLine() : hideHalve}>${label(s.edit ? 'REMOVE' : 'CANCEL')}</button>
     </div>`, host('pageFoodHalveContent'));
   drawExtras(s);
   if (s.picker) drawPicker(s);

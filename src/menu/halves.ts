@@ -5,6 +5,7 @@ import type { OrderMode } from '../core/mode';
 import { choicePrice, dishChoices, doughRows, tickDoughIn, type ChoiceCatalogue, type ExtraPanel, type RemoveRow } from './choices';
 import { dishFlags, modePrice } from './pricing';
 import { halfAddonsPrice, halvePrice, sizePosition } from './halvePricing';
+import { amountInMode } from '../core/mode';
 
 /** One dish offered for a half, with its own panels. */
 export interface HalfDish {
@@ -97,7 +98,7 @@ export function newHalveScreen(h: Halve, edit: boolean, cat: HalveCatalogue, mod
   const { options } = doughOptions(h, cat);
   return {
     halve: h, edit, doughs: options, dough: options[0]?.addon.id ?? 0, slots: halfSlots(h, cat),
-    shown: mode === 'pickupOrder' ? h.price : h.price2, picker: undefined, panel: undefined,
+    shown: amountInMode(h, mode), picker: undefined, panel: undefined,
   };
 }
 

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { SERVICE_NAMES, services } from '../core/hooks';
-import { CHECKOUT_STEP_NAMES, checkoutSteps } from '../orders/steps';
+import { CHECKOUT_STEP_NAMES, checkoutSteps } from '../core/steps';
 
 /**
  * Every service a fresh mock that does nothing, for a test that runs a module without the features'

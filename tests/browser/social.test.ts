@@ -3,8 +3,7 @@ import { CFG_CENTRO, customer, type Customer } from './harness';
 import { reportUser } from './faults/social';
 
 // A first social sign-in and a guest's checkout, against the stand-in and the hosted sign-in double.
-// The PIN's delivery and entry are stood in for by recorders on the page: here only what the contact
-// form hands them is checked.
+// The PIN goes out by the stand-in's SMS gateway; its entry is stood in for at the end.
 
 let c: Customer | undefined;
 afterEach(async () => {
@@ -21,25 +20,22 @@ async function switches(s: Record<string, boolean>): Promise<void> {
   expect(r.ok()).toBe(true);
 }
 
-/** Replaces the PIN services by recorders of their calls. */
-async function recordPinServices(): Promise<void> {
-  await c!.page.evaluate(() => {
-    const t = window.__tarvolind!;
-    const calls: unknown[][] = [];
-    (window as unknown as { pinCalls: unknown[][] }).pinCalls = calls;
-    t.services.sendSMS = (...a) => void calls.push(['sendSMS', ...a]);
-    t.services.sendEmail = (...a) => void calls.push(['sendEmail', ...a]);
-    t.services.showActivate = () => void calls.push(['showActivate']);
-    t.services.showActivateGuest = () => void calls.push(['showActivateGuest']);
-  });
+/** The numbers and texts the SMS gateway was asked to send. */
+const smsSent = () => c!.sent('infoBipSendSMS').map((r) => {
+  const q = new URLSearchParams(r.body);
+  return [q.get('PHONE'), q.get('MESSAGE')];
+});
+
+/** Taps every open notice away. */
+async function closeNotices(): Promise<void> {
+  await c!.page.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
+  await expect.poll(() => c!.page.locator('#notices .noty').count()).toBe(0);
 }
-const pinCalls = () => c!.page.evaluate(() => (window as unknown as { pinCalls: unknown[][] }).pinCalls);
 
 async function home(): Promise<void> {
   await c!.open({ cfg: CFG_CENTRO });
   await expect.poll(() => visible('#pageHome .cd-hero-slider'), { timeout: 15_000 }).toBe(true);
-  await c!.page.locator('#notices .noty').evaluateAll((n) => n.forEach((e) => (e as HTMLElement).click()));
-  await expect.poll(() => c!.page.locator('#notices .noty').count()).toBe(0);
+  await closeNotices();
 }
 
 describe('social and guest sign-in', () => {
@@ -47,7 +43,6 @@ describe('social and guest sign-in', () => {
     c = await customer({ width: 390, height: 800 });
     await switches({ SMSvalidate: true, loginGoogle: true, loginFacebook: true });
     await home();
-    await recordPinServices();
     await c.page.locator('#menuBtn').click();
     await c.page.locator('#mmLogin').click();
     expect([await visible('#btnLoginGoogle'), await visible('#btnLoginFacebook'), await visible('#btnLoginGuest')]).toEqual([true, true, false]);
@@ -75,7 +70,10 @@ describe('social and guest sign-in', () => {
       `UID=g-ana-42&NAME=Ana%20Sanz&EMAIL=ana%40example.com&PREFIX=%2B34&PHONE=633444555&TYPE=google.com&ACTIVATED=0&PIN=${pin}` +
         '&RESTAURANT=1&RESTAURANTGROUP=1&COUNTRYCODE=AC-ES&NOCAMPAIGNS=0',
     );
-    expect(await pinCalls()).toEqual([['sendSMS', '+34', '633444555', pin, false], ['showActivate']]);
+    expect(smsSent()).toEqual([['34633444555', expect.stringContaining(pin)]]);
+    await expect.poll(() => visible('#pageActivate')).toBe(true);
+    expect(c.sent('showActivate')).toHaveLength(1);
+    await c.page.locator('#btnCloseActivate').click();
     expect(await c.page.evaluate(() => {
       const s = window.__tarvolind!.state;
       return [s.IACC > 11, s.LOGGED, s.ACTIVATED, s.account[0]?.loginType];
@@ -92,7 +90,6 @@ describe('social and guest sign-in', () => {
     c = await customer({ width: 390, height: 800 });
     await switches({ SMSvalidate: true, loginGuest: true });
     await home();
-    await recordPinServices();
     await c.page.getByText('La quiero').first().click();
     await expect.poll(() => visible('#pageFoodItem')).toBe(true);
     await c.page.locator('#btnFIAccept').click();
@@ -112,7 +109,14 @@ describe('social and guest sign-in', () => {
 
     await expect.poll(() => c!.page.locator('#loginName').textContent()).toBe('ANA\u00a0\u00a0\u00a0');
     const pin = await c.page.evaluate(() => window.__tarvolind!.state.PINGUEST);
-    expect(await pinCalls()).toEqual([['sendSMS', '+34', '600999888', pin, true], ['showActivateGuest']]);
+    expect(smsSent()).toEqual([['34600999888', expect.stringContaining(pin)]]);
+    await expect.poll(() => visible('#pageActivate')).toBe(true);
+    expect(c.sent('showActivateGuest')).toHaveLength(1);
+    if (SHOTS) await c.page.screenshot({ path: `${SHOTS}/guest-pin-phone.png` });
+    await c.page.locator('#btnCloseActivate').click();
+    await expect.poll(() => visible('#pageActivate')).toBe(false);
+    // The gateway's "sent" notice.
+    await closeNotices();
     expect(await c.requests('saveLoginAccount')).toEqual([]);
     await c.page.locator('#menuBtn').click();
     expect([await c.page.locator('#mmActivate').textContent(), await visible('#mmAccount'), await visible('#mmHistory')]).toEqual(['VERIFICAR MÓVIL', false, false]);
@@ -127,7 +131,8 @@ describe('social and guest sign-in', () => {
     const notice = c.page.locator('#notices .noty').last();
     await expect.poll(() => notice.textContent()).toContain('móvil');
     await notice.locator('.notyBtn').click();
-    await expect.poll(async () => (await pinCalls()).length).toBe(3);
+    await expect.poll(() => c!.sent('showActivateGuest').length).toBe(2);
+    await c.page.locator('#btnCloseActivate').click();
 
     // The right PIN (stood in for here) verifies the guest; the checkout goes on as account -1.
     await c.page.evaluate(() => {

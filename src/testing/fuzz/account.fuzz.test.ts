@@ -4,25 +4,33 @@ import { saveRecord, signInRecord } from '../../../dev-server/account';
 import { DEMO_ACCOUNTS } from '../../../dev-server/demo/account';
 import { standIn } from './standIn';
 import { socialRecord } from '../../../dev-server/social';
-import { showActivate, showActivateGuest, chkPIN } from '../../account/activate';
+import { chkPIN } from '../../account/activate';
 import { showLoginPhone, saveLoginAccount } from '../../account/contactForm';
 import { showAccount } from '../../account/page';
 import { atRestaurant, validatingRestaurant } from '../../account/pin.fixture';
 import { updAccount } from '../../account/save';
 import { login } from '../../account/signIn';
 import { chkLoginAccount } from '../../account/social';
-import { sendSMS } from '../../account/sms';
 import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { closeAllNotices } from '../../core/notices';
 import type { Account } from '../../core/records';
 import { state } from '../../core/state';
-import { line } from '../../orders/line.fixture';
+import { line } from '../../orders/basket/line.fixture';
 import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, noticeTexts, recordFaults, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
 import { stubServices } from '../wiring';
+
+// The account's flows hand the PIN to recorders; the PIN's own properties below run the real ones.
+const pin = vi.hoisted(() => ({ sendSMS: vi.fn(), sendEmail: vi.fn(), showActivate: vi.fn(), showActivateGuest: vi.fn() }));
+vi.mock('../../account/sms', async (original) => ({ ...(await original<object>()), sendSMS: pin.sendSMS, sendEmail: pin.sendEmail }));
+vi.mock('../../account/activate', async (original) => ({
+  ...(await original<object>()), showActivate: pin.showActivate, showActivateGuest: pin.showActivateGuest,
+}));
+const { showActivate, showActivateGuest } = await vi.importActual<typeof import('../../account/activate')>('../../account/activate');
+const { sendSMS } = await vi.importActual<typeof import('../../account/sms')>('../../account/sms');
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -49,6 +57,7 @@ function atAccount(): void {
   p = loadStartPage();
   server = fakeServer();
   stubServices();
+  for (const f of Object.values(pin)) f.mockClear();
   atRestaurant(validatingRestaurant());
   state.orders = [line({})];
   vi.mocked(connError).mockClear();

@@ -1,5 +1,5 @@
 // The basket first: its re-pricing takes the menu's pricers as it loads, so the menu must load inside it.
-import '../../orders/index';
+import '../../orders/basket';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from './standIn';
@@ -7,7 +7,7 @@ import { readRestaurants } from '../../core/restaurant/list';
 import { state } from '../../core/state';
 import { startMenu } from '../../menu';
 import { showFoodItem } from '../../menu/dishScreen';
-import { repeatOrder } from '../../orders/repeat';
+import { repeatOrder } from '../../orders/history/repeat';
 import { pinClock } from '../clock';
 import { fakeServer, loadStartPage, settle } from '../startPage';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';

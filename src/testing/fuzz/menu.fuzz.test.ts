@@ -10,6 +10,7 @@ import { pinClock } from '../clock';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
 import { atSend, numberFields, recordFaults, stateSnapshot } from './check';
 import { HANDLER_RUNS, damaged, fuzzParams, fuzzTimeout } from './damage';
+import { startBasket } from '../../orders/basket';
 
 const thrown = vi.hoisted(() => [] as unknown[]);
 // An answer handler that throws is recorded: the property is that none does.
@@ -31,6 +32,7 @@ let p: TestPlatform;
 function atMenu(): void {
   pinClock();
   p = loadStartPage();
+  startBasket();
   loadCatalogue();
   server = fakeServer();
   Object.assign(state, { REST: 1, RESTGRP: 1 });

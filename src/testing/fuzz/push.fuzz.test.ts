@@ -6,7 +6,7 @@ import { connError } from '../../core/connError';
 import { byId, isShown } from '../../core/dom';
 import { closeAllNotices, openNotices } from '../../core/notices';
 import { state } from '../../core/state';
-import { line } from '../../orders/line.fixture';
+import { line } from '../../orders/basket/line.fixture';
 import type { TestPlatform } from '../../platform';
 import { TestDevice } from '../../platform/device';
 import { TestPushClient, type PushMessage } from '../../platform/push';
