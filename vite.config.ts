@@ -9,7 +9,8 @@ const config = appConfig(process.env, testHooks);
 
 export default defineConfig(({ command }) => ({
   base: './',
-  define: { __APP_CONFIG__: JSON.stringify(config) },
+  // A bare constant, so that the bundler drops the test hooks from a production build.
+  define: { __APP_CONFIG__: JSON.stringify(config), __TEST_HOOKS__: JSON.stringify(testHooks) },
   plugins: [
     standIn(),
     {
@@ -21,7 +22,17 @@ export default defineConfig(({ command }) => ({
       },
     },
   ],
-  build: { outDir: testHooks ? 'dist-test' : 'dist', emptyOutDir: true },
+  build: {
+    outDir: testHooks ? 'dist-test' : 'dist',
+    emptyOutDir: true,
+    // The page's browsers all preload modules themselves.
+    modulePreload: { polyfill: false },
+    // The libraries the first screen needs (templates, the sanitiser) in a chunk of their own, which
+    // changes only with their versions.
+    rollupOptions: {
+      output: { manualChunks: (id) => (/node_modules\/(lit-html|dompurify)\//.test(id) ? 'libraries' : undefined) },
+    },
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 8080), strictPort: true },
 }));

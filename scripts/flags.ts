@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { AREA_CODES, FLAG_COUNT, FLAG_STEP } from '../src/core/areaCodes';
+import { AREA_CODES, FLAG_COUNT, FLAG_STEP } from '../src/account/areaCodeTable';
 
 const require = createRequire(import.meta.url);
 // Typed here: the renderer is installed only to redraw the strip.

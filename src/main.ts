@@ -1,3 +1,4 @@
+// Every style comes with the first screen: the page's overlays are in it from the start.
 import '../styles/base.css';
 import '../styles/restaurant.css';
 import '../styles/layout.css';
@@ -7,47 +8,29 @@ import '../styles/orders.css';
 import '../styles/combos.css';
 import '../styles/push.css';
 import '../styles/history.css';
-import { startCombos } from './combos';
 import '../styles/checkout.css';
 import '../styles/info.css';
 import '../styles/account.css';
 import '../styles/payment.css';
 import '../styles/contactForm.css';
-import { startAccount } from './account';
 import '../styles/loyalty.css';
-import { startMenu } from './menu';
-import { startPayment } from './orders/payment';
-import { startInfo } from './info';
-import { startHistory } from './orders/history';
-import { startBasket } from './orders/basket';
-import { startCheckout } from './orders/checkout';
-import { CHECKOUT_STEP_NAMES, checkoutSteps } from './core/steps';
-import { startLoyalty } from './loyalty';
-import { pageReady } from './core/startup';
-import { startPush } from './push';
-import { installTestHooks } from './testHooks';
 import { HOSTED_SERVICE } from './core/config';
-import { iniHostedSignIn } from './platform/signIn';
 import { SERVICE_NAMES, services } from './core/hooks';
-import { checkWiring } from './core/wiring';
+import { awaitFeatures } from './core/lazy';
+import { pageReady } from './core/startup';
+import { CHECKOUT_STEP_NAMES, checkoutSteps } from './core/steps';
+import { iniHostedSignIn } from './platform/signIn';
+import { installTestHooks } from './testHooks';
+
+declare const __TEST_HOOKS__: boolean;
 
 // The hosted sign-in is initialised with its web settings before anything of the app runs.
 iniHostedSignIn(HOSTED_SERVICE);
-// The composition root: feature folders hand the core the services it calls.
-startMenu();
-startCombos();
-startBasket();
-startCheckout();
-startPayment();
-startPush();
-startInfo();
-startAccount();
-startHistory();
-startLoyalty();
-// A member that no start-up registered stops the app here, by name, rather than doing nothing when called.
-checkWiring([
-  { name: 'services', table: services, members: SERVICE_NAMES },
-  { name: 'checkoutSteps', table: checkoutSteps, members: CHECKOUT_STEP_NAMES },
-]);
-installTestHooks();
+// The composition root: the first screen needs the core alone; the features load behind it, and the
+// services they hand the core wait for them until then.
+awaitFeatures(
+  [{ table: services, members: SERVICE_NAMES }, { table: checkoutSteps, members: CHECKOUT_STEP_NAMES }],
+  () => import('./features').then((m) => m.startFeatures()),
+);
+if (__TEST_HOOKS__) installTestHooks();
 void pageReady();

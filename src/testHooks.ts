@@ -1,5 +1,6 @@
 import { TEST_HOOKS } from './core/config';
 import { services } from './core/hooks';
+import { featuresLoaded } from './core/lazy';
 import { insertServerPage } from './core/serverPage';
 import { state } from './core/state';
 import { createTestPlatform, usePlatform, type Platform, type TestPlatform } from './platform';
@@ -15,6 +16,7 @@ declare global {
       state: typeof state;
       services: typeof services;
       insertServerPage: typeof insertServerPage;
+      featuresLoaded: typeof featuresLoaded;
     };
   }
 }
@@ -29,5 +31,5 @@ export function installTestHooks(): void {
   if (!TEST_HOOKS) return;
   const p: TestPage = { ...createTestPlatform(), storage: localStorageFiles(), inAppBrowser: browserInAppBrowser() };
   usePlatform(p);
-  window.__tarvolind = { platform: p, state, services, insertServerPage };
+  window.__tarvolind = { platform: p, state, services, insertServerPage, featuresLoaded };
 }

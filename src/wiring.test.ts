@@ -20,8 +20,8 @@ const STARTS = { startMenu, startCombos, startBasket, startCheckout, startPaymen
 
 describe('the composition root', () => {
   it('runs every feature start-up, and together they register every service and checkout step', () => {
-    const root = readFileSync(resolve(__dirname, 'main.ts'), 'utf8');
-    expect([...root.matchAll(/^(start\w+)\(\);$/gm)].map((m) => m[1]).sort()).toEqual(Object.keys(STARTS).sort());
+    const root = readFileSync(resolve(__dirname, 'features.ts'), 'utf8');
+    expect([...root.matchAll(/^ +(start\w+)\(\);$/gm)].map((m) => m[1]).sort()).toEqual(Object.keys(STARTS).sort());
     loadStartPage();
     for (const start of Object.values(STARTS)) start();
     expect(() => checkWiring([

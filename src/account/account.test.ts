@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadAreaCodes } from '../core/areaCodes';
+import { loadAreaCodes } from './areaCodeTable';
 import { getText } from '../core/labels';
 import { openNotices } from '../core/notices';
 import type { Account, Restaurant } from '../core/records';

@@ -2,6 +2,7 @@ import { byId, hide, maybeById, show } from '../core/dom';
 import { reSize } from '../core/layout';
 import { state } from '../core/state';
 import { accountField } from './fields';
+import { flagPosition } from './areaCodeTable';
 
 // The calling-code picker and the three boxes that show the current choice. The rows themselves are
 // loaded into the list by the relabelling, in the current language.
@@ -73,4 +74,9 @@ export function bindAreaCodes(): void {
     const row = (ev.target as Element | null)?.closest<HTMLElement>('.f');
     if (row) areaCode(row);
   });
+}
+
+/** Shows the flag of a calling-code entry; an entry that no row carries keeps the last flag. */
+export function takeFlag(countryCode: string): void {
+  state.FLAGIMG = flagPosition(countryCode) ?? state.FLAGIMG;
 }

@@ -3,7 +3,8 @@ import { byId } from '../core/dom';
 import { provide } from '../core/hooks';
 import { setAction } from '../core/shell';
 import { state } from '../core/state';
-import { bindAreaCodes, showAreaCodes } from './areaCodes';
+import { bindAreaCodes, showAreaCodes, takeFlag } from './areaCodes';
+import { loadAreaCodes } from './areaCodeTable';
 import { showAccount, showAccountAddress } from './page';
 import { chkAccount, phoneLookup } from './save';
 import { bindSignIn, logout, showLogin, showSignedOut } from './signIn';
@@ -28,7 +29,7 @@ export { rememberPassword } from './remember';
 export function startAccount(): void {
   // The geocoding's ends (account page) and the guest's sign-out after an order come back through these.
   provide({ showLogin, logout, showAccount, showSignedOut, chkAccount, phoneLookup, showAccountAddress, chkLoginAccount, signOutGuest });
-  provide({ sendSMS, sendEmail, showActivate, showActivateGuest });
+  provide({ sendSMS, sendEmail, showActivate, showActivateGuest, takeFlag, loadAreaCodes });
   bindSignIn();
   bindActivate();
   bindSocial();

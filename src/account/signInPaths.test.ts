@@ -9,6 +9,8 @@ import { showAccount } from './page';
 import { chkAccount } from './save';
 import { bindSignIn, login, showLogin } from './signIn';
 import { stubServices } from '../testing/wiring';
+import { services } from '../core/hooks';
+import { takeFlag } from './areaCodes';
 
 // Every way into a signed-in (or guest) state, each with the same customer, against one set of values
 // that no path would write: whatever a path leaves alone keeps its value.
@@ -90,6 +92,7 @@ beforeEach(() => {
   server = fakeServer();
   bindSignIn();
   stubServices();
+  services.takeFlag = takeFlag;
   const r = newRestaurant({
     id: 3, name: 'Centro', address: '', locality: '', zipCode: '', phone: '', mobile: '', email: '', coordinates: '',
     delivery: true, restaurantGroup: 2, welcomePoints: 0,

@@ -75,6 +75,10 @@ export interface Services {
   showSignedOut: () => void;
   /** Takes the user that the hosted sign-in reports. */
   chkLoginAccount: (uid?: string, name?: string, email?: string, phone?: string, providerId?: string) => void;
+  /** Shows the flag of a calling-code entry ("AC-ES") in the phone fields; an unknown one keeps the last. */
+  takeFlag: (countryCode: string) => void;
+  /** Loads the calling-code picker's list in a label language. */
+  loadAreaCodes: (lang: string) => void;
   /** Ends a guest's sign-in (the order answer calls it once the order is accepted); nothing for anyone else. */
   signOutGuest: () => void;
 
@@ -153,7 +157,8 @@ export const SERVICE_NAMES = memberNames<Services>({
   updOrderTimes: true, removeOrderLine: true, drawRows: true, setDelivery: true, setPickup: true, readVoucher: true,
   readCoupon: true, voucherOrder: true, payCoupon: true, showAccount: true, showActivate: true,
   showActivateGuest: true, sendSMS: true, sendEmail: true, chkAccount: true, showAccountAddress: true,
-  phoneLookup: true, showSignedOut: true, chkLoginAccount: true, signOutGuest: true, saveRegistrationId: true,
+  phoneLookup: true, showSignedOut: true, chkLoginAccount: true, takeFlag: true, loadAreaCodes: true,
+  signOutGuest: true, saveRegistrationId: true,
   checkNotifications: true, onPushMessage: true, readFamilies: true, showFamilies: true, orderFoodItem: true,
   orderHalves: true, hideFoodItem: true, hideHalve: true, showHalve: true, showCombo: true, orderCombo: true,
   hideCombo: true, comboOnScreen: true, chkCombo2: true, showComboLine: true, chkComboTime: true, confirmOrder: true,

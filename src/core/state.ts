@@ -3,7 +3,7 @@ import type {
   FoodCategory, FoodFamily, FoodItem, FoodSize, Gift, Halve, HistoryEntry, Language, OrderLine, Restaurant,
   Reward, Suggestion, TaxRate, Voucher, Zone,
 } from './records';
-import { flagPosition } from './areaCodes';
+import { services } from './hooks';
 import { APPVERSION, HTTPFOLDER } from './config';
 import type { PushClient } from '../platform/push';
 
@@ -311,7 +311,7 @@ export function takeAccount(account: Account, also: { located?: boolean; calling
   if (also.callingCode) {
     state.PREFIX = account.prefix;
     state.COUNTRYCODE = account.countryCode;
-    state.FLAGIMG = flagPosition(account.countryCode) ?? state.FLAGIMG;
+    services.takeFlag(account.countryCode);
   }
 }
 

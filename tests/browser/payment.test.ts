@@ -38,6 +38,8 @@ describe('card payment on the gateway\'s page', () => {
     const p = c.page;
     const errors: string[] = [];
     p.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    // The features' start-ups register the real services: the recorder replaces the real one after them.
+    await expect.poll(() => p.evaluate(() => window.__tarvolind!.featuresLoaded())).toBe(true);
     await p.evaluate(() => {
       const w = window as unknown as { historyAsked: unknown[] };
       w.historyAsked = [];

@@ -1,4 +1,4 @@
-import { updCoupons } from '../decode';
+import { updCoupons } from '../decode/orderSide';
 import { hide, show } from '../dom';
 import { services } from '../hooks';
 import { post } from '../request';

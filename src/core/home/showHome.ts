@@ -12,6 +12,7 @@ import { state } from '../state';
 import { showHomeCall } from './api';
 import { readCoupons } from './coupons';
 import { startSlider, stopSlider2 } from './slider';
+import { loadWhenIdle } from '../lazy';
 
 /** The splash image waits this long after the first home answer, then fades out over the fade time. */
 export const SPLASH_DELAY_MS = 100;
@@ -105,5 +106,6 @@ export function showHome(): void {
     state.homeShown = true;
     fadeSplash();
     showAccountEntries();
+    loadWhenIdle();
   });
 }

@@ -1,4 +1,3 @@
-import { loadAreaCodes } from '../areaCodes';
 import { findDiscountVoucher } from '../discountCode';
 import { byId, hide, maybeById, putLabel, type PageId } from '../dom';
 import { formatPoints, formatWholeMoney } from '../format';
@@ -218,7 +217,7 @@ export function setLabels(): void {
   signInControls();
   orderModeRadios();
   summaryRows();
-  loadAreaCodes(state.LANG);
+  services.loadAreaCodes(state.LANG);
   byId<HTMLImageElement>('languageBtn').src = `img/${state.LANG}.jpg`;
   // The home screen shown after the reload is then fetched again, in the new language.
   if (!state.RESUME) hide('pageHome');

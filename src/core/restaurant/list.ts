@@ -14,6 +14,7 @@ import { state } from '../state';
 import { restaurantListCall } from './api';
 import { newRestaurant } from './record';
 import { chgRestaurant } from './select';
+import { loadWhenIdle } from '../lazy';
 
 /** The chooser is laid out again this long after it opens, once its cards have their sizes. */
 export const CHOOSER_RELAYOUT_MS = 200;
@@ -132,4 +133,5 @@ export function showRestaurants(): void {
   show(page);
   reSize();
   setTimeout(reSize, CHOOSER_RELAYOUT_MS);
+  loadWhenIdle();
 }

@@ -3,10 +3,12 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { platform } from '../../platform';
 import { connError } from '../connError';
 import {
-  rewardsCount, splitSections, updAccountStatus, updAddons, updAddonsCategories, updAllergens, updCombos,
-  updDeliveryZones, updFixedCharges, updFoodCategories, updFoodFamilies, updFoodItems, updFoodSizes, updGifts,
-  settingsFields, updHalves, updTaxRates, updVouchers, updZones,
-} from '../decode';
+  updAddons, updAddonsCategories, updCombos, updFoodCategories, updFoodFamilies, updFoodItems, updFoodSizes, updHalves,
+} from '../decode/catalogue';
+import { updDeliveryZones, updFixedCharges, updGifts, updTaxRates, updVouchers, updZones } from '../decode/orderSide';
+import { settingsFields } from '../decode/restaurant';
+import { rewardsCount, updAccountStatus, updAllergens } from '../decode/sections';
+import { splitSections } from '../decode/wire';
 import { hide, maybeById, show, type PageId } from '../dom';
 import { showHome } from '../home';
 import { services } from '../hooks';

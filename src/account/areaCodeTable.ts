@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { maybeById } from './dom';
+import { maybeById } from '../core/dom';
 
 // The calling-code entries: id ("AC-" and two letters), calling code, Spanish and English names, and the
 // index of the country's flag in the strip "img/flags.png" (228 flags, 17 px apart). The rows stand in

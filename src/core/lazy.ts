@@ -1,0 +1,122 @@
+// The features' code loads after the first screen, ahead of its first use. Until it has loaded, each
+// member of the tables the features fill waits for it: a call that the start-up makes before the first
+// screen runs once the features are there; a call made after it, which the customer waits for, loads
+// them at once under the busy overlay; a tap is held and given again, so that nothing is ever tapped
+// into nothing.
+import { busyStart } from './busy';
+import { connError } from './connError';
+
+/** A table the features' start-ups fill, and the names of all its members. */
+export interface LoadedTable {
+  table: object;
+  members: readonly string[];
+}
+
+let load: (() => Promise<void>) | undefined;
+let loading: Promise<void> | undefined;
+let loaded = false;
+// Set once a first screen is on show: from then on every call is one the customer waits for.
+let firstScreen = false;
+// The background calls made before that, in their order.
+const queued: (() => void)[] = [];
+
+/** Whether the features' code has loaded and started. */
+export function featuresLoaded(): boolean {
+  return loaded;
+}
+
+/**
+ * Loads and starts the features once; a failed load (a chunk the network lost) is tried again by the
+ * next call. Resolves once they have started.
+ */
+export function loadFeatures(): Promise<void> {
+  if (!load) return Promise.reject(new Error('No features to load'));
+  loading ??= load().then(
+    () => {
+      loaded = true;
+      for (const call of queued.splice(0)) call();
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Runs `then` once the features are there: at once when they are; before a first screen, once they
+ * have loaded; after it (the customer waits), after their load now, under the busy overlay.
+ */
+function afterLoad(then: () => void, now = firstScreen): void {
+  if (loaded) {
+    then();
+    return;
+  }
+  if (!now) {
+    queued.push(then);
+    return;
+  }
+  const release = busyStart();
+  loadFeatures().then(
+    () => {
+      release();
+      then();
+    },
+    () => {
+      release();
+      connError(() => afterLoad(then, true), false, '000');
+    },
+  );
+}
+
+/**
+ * Fills every member of the tables with one that waits for the features, then calls what their
+ * start-ups registered in its place. A member that answers (a test of what is on screen) answers
+ * `undefined` until then: nothing of a feature that has not loaded is on screen.
+ */
+export function awaitFeatures(tables: readonly LoadedTable[], start: () => Promise<void>): void {
+  load = start;
+  for (const { table, members } of tables) {
+    const t = table as Record<string, unknown>;
+    for (const name of members) {
+      t[name] = (...args: unknown[]) => afterLoad(() => (t[name] as (...a: unknown[]) => unknown)(...args));
+    }
+  }
+  document.addEventListener('click', holdTap, true);
+}
+
+/** Empties the tables of their waiting members, for the start-ups to fill. */
+export function clearWaiting(tables: readonly LoadedTable[]): void {
+  for (const { table, members } of tables) for (const name of members) delete (table as Record<string, unknown>)[name];
+}
+
+// Fields keep their own behaviour: their taps reach only the field itself.
+const FIELDS = 'input, select, textarea, label, option';
+
+/** A tap before the features have loaded is held, then given again to what was tapped. */
+function holdTap(e: MouseEvent): void {
+  if (loaded) {
+    document.removeEventListener('click', holdTap, true);
+    return;
+  }
+  const target = e.target;
+  if (!e.isTrusted || !(target instanceof HTMLElement) || target.closest(FIELDS)) return;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+  afterLoad(() => {
+    if (target.isConnected) target.click();
+  }, true);
+}
+
+/**
+ * A first screen (the restaurant chooser, the home screen) is on show: the features load when the page
+ * is next idle, so that they take nothing from it.
+ */
+export function loadWhenIdle(): void {
+  firstScreen = true;
+  if (loading || !load) return;
+  const go = () => void loadFeatures().catch(() => {});
+  if ('requestIdleCallback' in window) requestIdleCallback(go, { timeout: 1000 });
+  else setTimeout(go, 0);
+}
