@@ -71,22 +71,17 @@ describe('the features behind the first screen', () => {
   it('a tap is held and given again once they have loaded; a tap on a field is its own', async () => {
     const button = document.createElement('button');
     const taps: string[] = [];
-    button.addEventListener('click', (e) => taps.push(e.isTrusted ? 'customer' : 'again'));
+    button.addEventListener('click', () => taps.push(lazy.featuresLoaded() ? 'after' : 'before'));
     const field = document.createElement('input');
     field.type = 'checkbox';
     document.body.append(button, field);
-    // A customer's tap, as the browser reports it.
-    const tap = (el: HTMLElement) => {
-      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
-      Object.defineProperty(e, 'isTrusted', { value: true });
-      el.dispatchEvent(e);
-    };
+    const tap = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     tap(field);
     expect(field.checked).toBe(true);
     tap(button);
     expect([taps, busy(), loads]).toEqual([[], true, 1]);
     release(true);
     await settle();
-    expect([taps, busy()]).toEqual([['again'], false]);
+    expect([taps, busy()]).toEqual([['after'], false]);
   });
 });

@@ -14,7 +14,8 @@ export interface LoadedTable {
 
 let load: (() => Promise<void>) | undefined;
 let loading: Promise<void> | undefined;
-let loaded = false;
+// Without a load to wait for (a test of one module), the features count as there.
+let loaded = true;
 // Set once a first screen is on show: from then on every call is one the customer waits for.
 let firstScreen = false;
 // The background calls made before that, in their order.
@@ -46,9 +47,11 @@ export function loadFeatures(): Promise<void> {
 
 /**
  * Runs `then` once the features are there: at once when they are; before a first screen, once they
- * have loaded; after it (the customer waits), after their load now, under the busy overlay.
+ * have loaded; after it (the customer waits), after their load now, under the busy overlay. A change of
+ * state that the features' calls read goes through here too, so that a call made before it reads the
+ * state it was made in.
  */
-function afterLoad(then: () => void, now = firstScreen): void {
+export function afterFeatures(then: () => void, now = firstScreen): void {
   if (loaded) {
     then();
     return;
@@ -65,7 +68,7 @@ function afterLoad(then: () => void, now = firstScreen): void {
     },
     () => {
       release();
-      connError(() => afterLoad(then, true), false, '000');
+      connError(() => afterFeatures(then, true), false, '000');
     },
   );
 }
@@ -77,10 +80,11 @@ function afterLoad(then: () => void, now = firstScreen): void {
  */
 export function awaitFeatures(tables: readonly LoadedTable[], start: () => Promise<void>): void {
   load = start;
+  loaded = false;
   for (const { table, members } of tables) {
     const t = table as Record<string, unknown>;
     for (const name of members) {
-      t[name] = (...args: unknown[]) => afterLoad(() => (t[name] as (...a: unknown[]) => unknown)(...args));
+      t[name] = (...args: unknown[]) => afterFeatures(() => (t[name] as (...a: unknown[]) => unknown)(...args));
     }
   }
   document.addEventListener('click', holdTap, true);
@@ -101,10 +105,10 @@ function holdTap(e: MouseEvent): void {
     return;
   }
   const target = e.target;
-  if (!e.isTrusted || !(target instanceof HTMLElement) || target.closest(FIELDS)) return;
+  if (!(target instanceof HTMLElement) || target.closest(FIELDS)) return;
   e.preventDefault();
   e.stopImmediatePropagation();
-  afterLoad(() => {
+  afterFeatures(() => {
     if (target.isConnected) target.click();
   }, true);
 }

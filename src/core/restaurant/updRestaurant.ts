@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import type { PushClient, PushService } from '../../platform/push';
 import { readRestaurantSettings } from '../decode/restaurant';
 import { services } from '../hooks';
+import { afterFeatures } from '../lazy';
 import { state } from '../state';
 
 
@@ -77,10 +78,11 @@ function setUpPush(senderId: string): void {
   });
   clients.set(senderId, client);
   state.push = client;
-  client.onRegistration((id) => {
+  // The id is taken in turn with the push calls made before it, which read it when they run.
+  client.onRegistration((id) => afterFeatures(() => {
     state.REGID = id;
     if (state.LOGGED) services.saveRegistrationId();
-  });
+  }));
   client.onNotification((message) => services.onPushMessage(message, client));
   // Registration errors are ignored: REGID keeps its value and nothing is sent.
   client.onError(() => {});

@@ -15,9 +15,9 @@ import { showAddress } from './panel';
 import { ADDRESS_INPUTS } from '../../core/basketRows';
 import { renderPaymentOptions, setPaymentMethods, chkPaymentSupplement } from '../payment';
 import { calcUntil, modeWindows, type TimeSlot } from './slots';
-import { checkoutSteps } from '../../core/steps';
 import { chkDeliveryZone } from './zone';
 import { showAddressGuest } from './address';
+import { sendOrder } from './finalChecks';
 
 /** The open checkout ends by itself after five minutes. */
 export const CONFIRM_TIMEOUT_MS = 300_000;
@@ -187,7 +187,7 @@ function chkConfirmZone(hasAddress: boolean, account: Account | undefined): void
 
 /** The confirmation page's own controls (once, at start-up). */
 export function bindConfirmPage(): void {
-  byId('orderConfirm').addEventListener('click', () => checkoutSteps.sendOrder());
+  byId('orderConfirm').addEventListener('click', () => sendOrder());
   byId('orderCancel').addEventListener('click', cancelConfirm);
   byId('btnChgAddress').addEventListener('click', () => {
     if (state.IACC === -1) showAddressGuest();

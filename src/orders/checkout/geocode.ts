@@ -7,9 +7,8 @@ import { post } from '../../core/request';
 import { currentRestaurant } from '../../core/restaurant/record';
 import { services } from '../../core/hooks';
 import { state } from '../../core/state';
-import { updAddress } from './address';
+import { updAddress, chkAddress } from './address';
 import { coordinatesCall } from './api';
-import { checkoutSteps } from '../../core/steps';
 import { guestPageOpen } from './zone';
 
 /** One address the geocoder found; the coordinates as the service wrote them. */
@@ -72,7 +71,7 @@ export function getLoc(delivery: boolean): void {
     province: r?.province ?? '', country: r?.country ?? '',
   });
   // The retry runs the whole check of the form again.
-  const retry = () => (delivery ? checkoutSteps.chkAddress() : services.chkAccount());
+  const retry = () => (delivery ? chkAddress() : services.chkAccount());
   post(coordinatesCall(query, retry), (text) => chkLoc(text, delivery));
 }
 

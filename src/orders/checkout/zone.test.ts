@@ -8,7 +8,6 @@ import { loadStartPage } from '../../testing/startPage';
 import { removeAddress, showAddressGuest, updAddress } from './address';
 import { account, centro, modeRadios } from './checkout.fixture';
 import { line } from '../basket/line.fixture';
-import { checkoutSteps } from '../../core/steps';
 import { callUs, chkDeliveryZone, chkZone } from './zone';
 import { removeOrder2 } from '../basket/basket';
 import { html, render } from 'lit-html';
@@ -19,6 +18,9 @@ vi.mock('../../menu', () => ({
   showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0),
   reCalculateHA: vi.fn(), showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), showFoodItem: vi.fn(), drawFoodItemLine: vi.fn(), drawHalveRow: vi.fn(),
 }));
+// The checkout's next step is tested on its own; here only whether the zone check starts it again.
+const restart = vi.hoisted(() => vi.fn());
+vi.mock('./preConfirm', async (original) => ({ ...(await original<object>()), preConfirmOrder: restart }));
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
@@ -45,8 +47,8 @@ beforeEach(() => {
   state.zones = [zone(1, 1, 2), zone(3, 1, 3), zone(2, 2, 1)];
   state.deliveryZone = [...square(1, 1, 0, 0), ...square(3, 1, 0, 0), ...square(2, 2, 5, 5)];
   state.orders = [line({ basePrice: 20 })];
-  preConfirm = vi.fn();
-  checkoutSteps.preConfirmOrder = preConfirm as () => void;
+  restart.mockClear();
+  preConfirm = restart;
 });
 afterEach(() => {
   closeAllNotices();

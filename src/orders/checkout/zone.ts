@@ -13,8 +13,8 @@ import { containsLocation, type LatLng } from '../../platform/maps';
 import { openGuestAddress } from './address';
 import { orderMode } from '../../core/mode';
 import { showAddress } from './panel';
-import { checkoutSteps } from '../../core/steps';
 import { calculateOrder } from '../basket';
+import { preConfirmOrder } from './preConfirm';
 
 /** The zone test waits this long, as it did for the maps script it once needed. */
 export const ZONE_TEST_DELAY_MS = 500;
@@ -103,7 +103,7 @@ export function chkZone3(): void {
 function resumeCheckout(): void {
   lendTypedStreet();
   byId('pageAddress').hidden = true;
-  checkoutSteps.preConfirmOrder();
+  preConfirmOrder();
 }
 
 function zoneTest(point: LatLng, typed: boolean): void {
