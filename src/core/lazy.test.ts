@@ -68,7 +68,7 @@ describe('the features behind the first screen', () => {
     expect([calls, busy()]).toEqual([[7], false]);
   });
 
-  it('a tap is held and given again once they have loaded; a tap on a field is its own', async () => {
+  it('a tap is held and given again once they have loaded, a tick of a box too', async () => {
     const button = document.createElement('button');
     const taps: string[] = [];
     button.addEventListener('click', () => taps.push(lazy.featuresLoaded() ? 'after' : 'before'));
@@ -76,12 +76,13 @@ describe('the features behind the first screen', () => {
     field.type = 'checkbox';
     document.body.append(button, field);
     const tap = (el: HTMLElement) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    const ticks: boolean[] = [];
+    field.addEventListener('change', () => ticks.push(lazy.featuresLoaded()));
     tap(field);
-    expect(field.checked).toBe(true);
     tap(button);
-    expect([taps, busy(), loads]).toEqual([[], true, 1]);
+    expect([taps, ticks, field.checked, busy(), loads]).toEqual([[], [], false, true, 1]);
     release(true);
     await settle();
-    expect([taps, busy()]).toEqual([['after'], false]);
+    expect([taps, ticks, field.checked, busy()]).toEqual([['after'], [true], true, false]);
   });
 });

@@ -95,17 +95,17 @@ export function clearWaiting(tables: readonly LoadedTable[]): void {
   for (const { table, members } of tables) for (const name of members) delete (table as Record<string, unknown>)[name];
 }
 
-// Fields keep their own behaviour: their taps reach only the field itself.
-const FIELDS = 'input, select, textarea, label, option';
-
-/** A tap before the features have loaded is held, then given again to what was tapped. */
+/**
+ * A tap before the features have loaded is held, then given again to what was tapped: a box or a
+ * choice ticks then, once what answers its change is there.
+ */
 function holdTap(e: MouseEvent): void {
   if (loaded) {
     document.removeEventListener('click', holdTap, true);
     return;
   }
   const target = e.target;
-  if (!(target instanceof HTMLElement) || target.closest(FIELDS)) return;
+  if (!(target instanceof HTMLElement)) return;
   e.preventDefault();
   e.stopImmediatePropagation();
   afterFeatures(() => {
