@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { customer, FAILED_STATUS, waitForRequests, type Customer } from './harness';
+import { CFG_CENTRO, customer, FAILED_STATUS, waitForRequests, type Customer } from './harness';
 
+const SHOTS = process.env.SCREENSHOTS_DIR;
 let c: Customer | undefined;
 afterEach(async () => {
   await c?.close();
@@ -49,5 +50,33 @@ describe('start-up', () => {
       return { LOGGED: st.LOGGED, IACC: st.IACC, zip: st.account[0]!.zipCode, block: st.account[0]!.block };
     });
     expect(s).toEqual({ LOGGED: true, IACC: 7, zip: '28013', block: '' });
+  });
+});
+
+describe('the code behind the first screen', () => {
+  it('shows the home screen before it loads; a tap meanwhile waits under the busy overlay, then is answered', async () => {
+    c = await customer({ width: 390, height: 844 });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const asked: string[] = [];
+    await c.page.route(/\/assets\/features[^/]*\.js$/, async (route) => {
+      asked.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    await c.open({ cfg: CFG_CENTRO });
+    await expect.poll(() => c!.page.locator('#pageHome .cd-hero-slider').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => asked.length).toBe(1);
+    expect(await c.page.evaluate(() => window.__tarvolind!.featuresLoaded())).toBe(false);
+
+    await c.page.locator('#menuBtn').click();
+    await expect.poll(() => c!.page.locator('#bgModal').isVisible()).toBe(true);
+    if (SHOTS) await c.page.screenshot({ path: `${SHOTS}/early-tap-phone.png` });
+    release();
+    // The held tap opens the side menu once the code is there.
+    await expect.poll(() => c!.page.locator('#mmMenu').isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await c.page.locator('#bgModal').isVisible()).toBe(false);
+    await c.page.locator('#mmMenu').click();
+    await expect.poll(() => c!.page.locator('#pageFamilies').isVisible()).toBe(true);
   });
 });
