@@ -117,10 +117,6 @@ async function walk(phone: Phone) {
   await click(page, 'FCT1');
   await page.waitForFunction((w) => document.getElementById('FCT1')?.classList.contains('active') && !document.querySelector(w),
     WAITING, { timeout: 60_000 });
-  // Every dish of the long category can be opened by its id at once.
-  const missing = await page.evaluate((n) => Array.from({ length: n }, (_, i) => i + 1)
-    .filter((id) => !document.getElementById('FI' + id)).length, LARGE.longCategory);
-  if (missing > 0) throw new Error(`${missing} dishes of the long category have no price table`);
   await note(`its ${LARGE.longCategory}-dish tab drawn`);
   await click(page, 'FI1');
   await visible(page, 'btnFIAccept');
@@ -136,7 +132,12 @@ async function walk(phone: Phone) {
       return {
         name: document.querySelectorAll('#FIButtons .btnFIA')[k]!.textContent ?? '',
         panel: panel?.id ?? '',
-        choices: panel?.querySelectorAll('input').length ?? 0,
+        // Only the rows in view are drawn: the group's size comes from the catalogue, at the dish's size.
+        choices: (() => {
+          const s = window.__tarvolind!.state;
+          const c = Number((panel?.id ?? '').slice(4));
+          return s.addons.filter((a) => a.category === c && a.foodSize[s.iFIFoodSize] === true).length;
+        })(),
       };
     }, i);
     if (!g.panel) throw new Error(`the extras group ${g.name} shows no panel`);
@@ -188,7 +189,6 @@ async function main() {
     const noopAfter = figures.add('no-op tap, after the walk', { ratio: WALK_NOOP_AIM });
     const short = figures.add(`category, ${LARGE.shortCategory} dishes: first screenful`);
     const long = figures.add(`category, ${LARGE.longCategory} dishes: first screenful`, SCREENFUL_AIM);
-    const longAll = figures.add('  ... every row drawn');
     const extras = figures.add('extras, largest group: first screenful', SCREENFUL_AIM);
     const add = figures.add('add a dish');
     const switches = new Map([1, 10, 30].map((n) => [n, figures.add(
@@ -215,12 +215,6 @@ async function main() {
       await tap(page, '#FCT81');
       return tap(page, '#FCT1', { screenful: DRAWN_ROWS });
     });
-    await atEachSlowdown(phone, longAll, async () => {
-      await tap(page, '#FCT81');
-      return tap(page, '#FCT1', { whileThere: WAITING });
-    });
-    const drawn = await page.evaluate((r) => document.querySelectorAll(r).length, `${LISTING} ${DRAWN_ROWS.rows}`);
-    if (drawn !== LARGE.longCategory) throw new Error(`the long category drew ${drawn} rows, not ${LARGE.longCategory}`);
 
     // The largest extras group of dish 1, opened from its button and accepted again at full speed.
     const big = walked.groups.reduce((a, b) => (b.choices > a.choices ? b : a));

@@ -4,6 +4,7 @@ import { state } from '../core/state';
 import { loadStartPage } from '../testing/startPage';
 import { loadCombos } from './combos.fixture';
 import { calculateCO, comboScreen, showCombo } from './screen';
+import { inPanel } from './screenDriver';
 
 const el = <T extends HTMLElement = HTMLElement>(id: string) => {
   const e = document.getElementById(id);
@@ -35,9 +36,11 @@ const halves = (cat: number, occ: number, idx: number, h1?: number, h2?: number)
 /** The worked example's changes on pizza A in slot (1, occ, 0): bacon 2x, cheese on half 1, no onion. */
 const example = (occ = 1) => {
   pick(1, occ, 0, 1);
-  select(`CAQTY1x${occ}x1x1x401x0`, 2);
-  select(`CAOFS1x${occ}x1x1x402x0`, 2);
-  click(`CFIIID1x${occ}x1x503x0`);
+  inPanel(`btnsDiv1x${occ}x1x0`, 'Extras', () => {
+    select(`CAQTY1x${occ}x1x1x401x0`, 2);
+    select(`CAOFS1x${occ}x1x1x402x0`, 2);
+  });
+  inPanel(`btnsDiv1x${occ}x1x0`, 'remove', () => click(`CFIIID1x${occ}x1x503x0`));
 };
 
 type Origin = 'none' | 'reward' | 'coupon' | 'offer' | 'gift';
@@ -74,11 +77,11 @@ describe('calculateCO', () => {
     ['a sum below the discount costs 0', 1, { type: 2, price: 30 }, 'pickupOrder', 'none', () => example(), 0],
     ['extras within the allowance cost nothing but the supplement', 1, { type: 0 }, 'pickupOrder', 'none', () => {
       pick(1, 1, 0, 1);
-      click('CFIAID1x1x1x1x401x0');
+      inPanel('btnsDiv1x1x1x0', 'Extras', () => click('CFIAID1x1x1x1x401x0'));
     }, 13.9],
     ['removals outweighing the extras: never below 0', 1, { type: 0 }, 'pickupOrder', 'none', () => {
       pick(1, 1, 0, 2);
-      click('CFIIID1x1x2x503x0');
+      inPanel('btnsDiv1x1x2x0', 'remove', () => click('CFIIID1x1x2x503x0'));
     }, 12.9],
     // Half-and-half: C 10.90 and D 11.50, each with a half supplement of 0.45: 5.90 + 6.20.
     ['a calculated half-and-half is worth its two halves', 2, { type: 1 }, 'pickupOrder', 'none', () => halves(1, 1, 0, 3, 4), 12.1],
@@ -109,12 +112,12 @@ describe('calculateCO', () => {
     pick(1, 1, 0, 1);
     // The supplement of A.
     expect(priceText()).toContain('13,90€');
-    click('CFIAID1x1x1x1x401x0');
-    click('CFIAID1x1x1x1x402x0');
-    // Ticks inside the open panel show only at its accept: 1.50 + 1.00 over an allowance of 2.00.
-    expect(priceText()).toContain('13,90€');
-    el('btnsDiv1x1x1x0').querySelector<HTMLElement>('.btnCFIA:not([hidden])')!.click();
-    click('btnAcceptExtras');
+    inPanel('btnsDiv1x1x1x0', 'Extras', () => {
+      click('CFIAID1x1x1x1x401x0');
+      click('CFIAID1x1x1x1x402x0');
+      // Ticks inside the open panel show only at its accept: 1.50 + 1.00 over an allowance of 2.00.
+      expect(priceText()).toContain('13,90€');
+    });
     expect(priceText()).toContain('14,40€');
   });
 
@@ -128,8 +131,8 @@ describe('calculateCO', () => {
     Object.assign(state.combos[0]!, { type: 1 });
     showCombo('CO1', false);
     pick(1, 1, 0, 2);
-    select('CAOFS1x1x2x1x402x0', 2);
-    select('CIOFS1x1x2x503x0', 2);
+    inPanel('btnsDiv1x1x2x0', 'Extras', () => select('CAOFS1x1x2x1x402x0', 2));
+    inPanel('btnsDiv1x1x2x0', 'remove', () => select('CIOFS1x1x2x503x0', 2));
     expect(calculateCO()).toBe(expected);
   });
 
@@ -137,7 +140,7 @@ describe('calculateCO', () => {
     loadCombos();
     showCombo('CO3', false);
     // The burger is the only dish of its group: taken at once, with its first sauce (0.30).
-    expect(el<HTMLInputElement>('CFIAID4x1x7x4x202x0').checked).toBe(true);
+    inPanel('btnsDiv4x1x7x0', 'Salsa', () => expect(el<HTMLInputElement>('CFIAID4x1x7x4x202x0').checked).toBe(true));
     expect(calculateCO()).toBe(10.3);
   });
 });

@@ -9,7 +9,7 @@ import { chkCombo } from './accept';
 import { chkCombo2, chkComboRows } from './checks';
 import { choice, group, loadCombos } from './combos.fixture';
 import { comboScreen, showCombo } from './screen';
-import { click, el, halves, noticeTexts, pick, select, text } from './screenDriver';
+import { click, el, halves, inPanel, noticeTexts, pick, select, text } from './screenDriver';
 import { startCombos } from '.';
 import { startBasket } from '../orders/basket';
 
@@ -79,12 +79,12 @@ describe('chkCombo', () => {
       text: '"Pizza C" Sólo disponible en pedidos para recoger. Cancelar Cambiar a recoger', modal: true,
     }],
     ['R5: a removal on one half counts 0.5 under computesHalves', {
-      combo: 1, prep: () => (dish(1).maxChgs = 0), act: () => { pick(1, 1, 0, 1); select('CIOFS1x1x1x503x0', 2); },
+      combo: 1, prep: () => (dish(1).maxChgs = 0), act: () => { pick(1, 1, 0, 1); inPanel('btnsDiv1x1x1x0', 'remove', () => select('CIOFS1x1x1x503x0', 2)); },
       text: `"Pizza A" Este producto no permite quitar ingredientes y has quitado 0.5. ${A}`, modal: false,
     }],
     ['R5: more removed units than allowed', {
       combo: 1, prep: () => { dish(1).maxChgs = 1; state.addons.find((a) => a.id === 503)!.quantity = 2; },
-      act: () => { pick(1, 1, 0, 1); click('CFIIID1x1x1x503x0'); },
+      act: () => { pick(1, 1, 0, 1); inPanel('btnsDiv1x1x1x0', 'remove', () => click('CFIIID1x1x1x503x0')); },
       text: `"Pizza A" Sólo puedes quitar 1 ingrediente(s) y has quitado 2. ${A}`, modal: false,
     }],
     ['R6: a half without a dish', {
@@ -92,11 +92,11 @@ describe('chkCombo', () => {
       text: `No has elegido ninguna opción en "Mitad\u00a01" ${A}`, modal: true,
     }],
     ['R7: a half dish\'s removal counts whole, named with the half label', {
-      combo: 2, prep: () => (dish(4).maxChgs = 0), act: () => { halves(1, 1, 0, 4, 5); click('HFHIID7x1x1x4x503x0'); },
+      combo: 2, prep: () => (dish(4).maxChgs = 0), act: () => { halves(1, 1, 0, 4, 5); inPanel('btnsDivH7x1x1x4x0', 'remove', () => click('HFHIID7x1x1x4x503x0')); },
       text: `"Mitad Pizza D" Este producto no permite quitar ingredientes y has quitado 1. ${A}`, modal: false,
     }],
     ['R8: too few extras in a group of one slot', {
-      combo: 1, prep: () => (combo(1).detail[0]!.foodItems[0]!.minimum = 2), act: () => { pick(1, 1, 0, 1); click('CFIAID1x1x1x1x402x0'); },
+      combo: 1, prep: () => (combo(1).detail[0]!.foodItems[0]!.minimum = 2), act: () => { pick(1, 1, 0, 1); inPanel('btnsDiv1x1x1x0', 'Extras', () => click('CFIAID1x1x1x1x402x0')); },
       text: `Mínimo de ingredientes "Pizza A" Debes añadir 1 ingrediente(s) más. ${A}`, modal: false,
     }],
     ['R9: type 1, both pizzas short: slot 1, the OR separator, slot 2 with its half', {

@@ -8,7 +8,7 @@ import { pinClock } from '../testing/clock';
 import { loadStartPage } from '../testing/startPage';
 import { loadCombos } from './combos.fixture';
 import { comboScreen, hideCombo, orderCombo, showCombo } from './screen';
-import { click, el, halves, pick, select, text, ticked } from './screenDriver';
+import { click, el, halves, inPanel, pick, select, text, ticked, ticksOf } from './screenDriver';
 import { startCombos } from '.';
 import { startBasket } from '../orders/basket';
 
@@ -36,9 +36,11 @@ afterEach(() => {
 function addExample(): void {
   showCombo('CO1', false);
   pick(1, 1, 0, 1);
-  select('CAQTY1x1x1x1x401x0', 2);
-  select('CAOFS1x1x1x1x401x0', 2);
-  click('CFIIID1x1x1x503x0');
+  inPanel('btnsDiv1x1x1x0', 'Extras', () => {
+    select('CAQTY1x1x1x1x401x0', 2);
+    select('CAOFS1x1x1x1x401x0', 2);
+  });
+  inPanel('btnsDiv1x1x1x0', 'remove', () => click('CFIIID1x1x1x503x0'));
   add();
 }
 
@@ -48,12 +50,19 @@ describe('editing a combo row', () => {
     const stored = comboLines(1)[0]!.comboPrice;
     click('ORD1');
     expect(comboScreen()!.edit).toBe(true);
-    expect([ticked('CFIID1x1x1x0'), ticked('CFIAID1x1x1x1x401x0'), ticked('CFIIID1x1x1x503x0')]).toEqual([true, true, true]);
-    expect([value('CAQTY1x1x1x1x401x0'), value('CAOFS1x1x1x1x401x0')]).toEqual(['2', '2']);
+    expect(ticked('CFIID1x1x1x0')).toBe(true);
     expect(text('CFIname1x1x0')).toBe('Pizza A Masa clásica, 2xBacon (mitad 1), sin Cebolla');
     expect(el('CFIname1x1x0').querySelector('i')).not.toBeNull();
     expect(el('btnsDiv1x1x1x0').hidden).toBe(false);
     expect(text('CFIname2x1x1')).toBe('Pizza B Masa clásica');
+    expect(comboScreen()!.price).toBe(stored);
+    // The panels are drawn when opened, from the restored choices.
+    expect(el('pageExtrasDivs').querySelector('input')).toBeNull();
+    inPanel('btnsDiv1x1x1x0', 'Extras', () => {
+      expect(ticked('CFIAID1x1x1x1x401x0')).toBe(true);
+      expect([value('CAQTY1x1x1x1x401x0'), value('CAOFS1x1x1x1x401x0')]).toEqual(['2', '2']);
+    });
+    inPanel('btnsDiv1x1x1x0', 'remove', () => expect(ticked('CFIIID1x1x1x503x0')).toBe(true));
     expect(comboScreen()!.price).toBe(stored);
     expect([text('btnFIAccept'), text('btnFICancel')]).toEqual(['Aceptar', 'Eliminar']);
 
@@ -75,7 +84,7 @@ describe('editing a combo row', () => {
     appendRow(1);
     showCombo('CO2', false);
     pick(1, 1, 0, 1);
-    click('CFIIID1x1x1x503x0');
+    inPanel('btnsDiv1x1x1x0', 'remove', () => click('CFIIID1x1x1x503x0'));
     pick(1, 2, 0, 2);
     add();
     state.orders.push({ ...blankLine(3), foodFamily: 2, foodItem: 9, name: 'Cerveza', basePrice: 2 });
@@ -86,7 +95,7 @@ describe('editing a combo row', () => {
     expect(text('CFIname1x1x0')).toBe('Pizza A Masa clásica, sin Cebolla');
     expect(text('CFIname1x2x0')).toBe('Pizza B Masa clásica');
     pick(1, 2, 0, 1);
-    click('CFIAID1x2x1x1x402x0');
+    inPanel('btnsDiv1x2x1x0', 'Extras', () => click('CFIAID1x2x1x1x402x0'));
     add();
     expect(comboLines(2).map((l) => l.foodItem)).toEqual([1, 1]);
     expect(comboLines(2)[1]!.addons.map((a) => a.id)).toEqual([301, 402]);
@@ -99,13 +108,13 @@ describe('editing a combo row', () => {
     pick(1, 1, 0, 2);
     halves(1, 2, 0, 3, 4);
     click('CTM302x2x0');
-    click('HFHAID7x2x1x3x1x401x0');
-    click('HFHIID7x2x2x4x503x0');
+    inPanel('btnsDivH7x2x1x3x0', 'Extras', () => click('HFHAID7x2x1x3x1x401x0'));
+    inPanel('btnsDivH7x2x2x4x0', 'remove', () => click('HFHIID7x2x2x4x503x0'));
     add();
     const stored = comboLines(1)[0]!.comboPrice;
     click('ORD1');
-    expect([ticked('CMMID1x2x0'), ticked('CTM302x2x0'), ticked('HFHAID7x2x1x3x3x302x0'), ticked('HFHAID7x2x2x4x3x302x0')])
-      .toEqual([true, true, true, true]);
+    expect([ticked('CMMID1x2x0'), ticked('CTM302x2x0')]).toEqual([true, true]);
+    expect([ticksOf(1, 2, 0, 1, 3, 3), ticksOf(1, 2, 0, 2, 4, 3)]).toEqual([[302], [302]]);
     expect(el('MM1x2x0').hidden).toBe(false);
     expect(text('CFIname1x2x0')).toBe('Pizza mitad y mitad');
     expect(text('HFHname7x2x1x0')).toBe('Pizza C Bacon');

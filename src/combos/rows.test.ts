@@ -11,7 +11,7 @@ import { loadStartPage } from '../testing/startPage';
 import { choice, combo, group, loadCombos } from './combos.fixture';
 import { showComboLine } from './row';
 import { showCombo } from './screen';
-import { click, el, halves, noticeTexts, pick, select, text, textOf } from './screenDriver';
+import { click, el, halves, inPanel, noticeTexts, pick, select, text, textOf } from './screenDriver';
 import { startCombos } from '.';
 
 /** A pizza, a slot that holds the half-and-half, and two drinks. */
@@ -99,12 +99,22 @@ describe('a combo in the basket', () => {
     expect(rowIds()).toEqual(['ORD5', 'ORD8', 'ORD9', 'ORD10']);
   });
 
+  const extras = (work: () => void) => inPanel('btnsDiv1x1x1x0', 'Extras', work);
+  const removals = (work: () => void) => inPanel('btnsDiv1x1x1x0', 'remove', work);
   it.each<[string, () => void, number]>([
-    ['extras within the allowance: the supplement alone', () => select('CAQTY1x1x1x1x402x0', 2), 1.5],
-    ['extras above it: the supplement and the excess', () => select('CAQTY1x1x1x1x401x0', 2), 2],
-    ['a removal traded against the extras', () => { select('CAQTY1x1x1x1x401x0', 2); select('CAQTY1x1x1x1x402x0', 1); click('CFIIID1x1x1x503x0'); }, 2.2],
-    ['a removal on one half credited at half', () => { select('CAQTY1x1x1x1x401x0', 2); select('CAQTY1x1x1x1x402x0', 1); select('CIOFS1x1x1x503x0', 2); }, 2.6],
-    ['an extra on one half at half price', () => { select('CAQTY1x1x1x1x401x0', 2); select('CAOFS1x1x1x1x401x0', 2); select('CAQTY1x1x1x1x402x0', 2); }, 2.5],
+    ['extras within the allowance: the supplement alone', () => extras(() => select('CAQTY1x1x1x1x402x0', 2)), 1.5],
+    ['extras above it: the supplement and the excess', () => extras(() => select('CAQTY1x1x1x1x401x0', 2)), 2],
+    ['a removal traded against the extras', () => {
+      extras(() => { select('CAQTY1x1x1x1x401x0', 2); select('CAQTY1x1x1x1x402x0', 1); });
+      removals(() => click('CFIIID1x1x1x503x0'));
+    }, 2.2],
+    ['a removal on one half credited at half', () => {
+      extras(() => { select('CAQTY1x1x1x1x401x0', 2); select('CAQTY1x1x1x1x402x0', 1); });
+      removals(() => select('CIOFS1x1x1x503x0', 2));
+    }, 2.6],
+    ['an extra on one half at half price', () => extras(() => {
+      select('CAQTY1x1x1x1x401x0', 2); select('CAOFS1x1x1x1x401x0', 2); select('CAQTY1x1x1x1x402x0', 2);
+    }), 2.5],
   ])('prices the line of a dish: %s', (_n, changes, addonsPrice) => {
     const pizzaA = state.combos[0]!.detail[0]!.foodItems[0]!;
     pizzaA.supplement = 1.5;
@@ -120,8 +130,10 @@ describe('a combo in the basket', () => {
     state.halves[0]!.detail[0]!.foodItems[0]!.supplement = 1;
     showCombo('CO2', false);
     halves(1, 1, 0, 3, 4);
-    click('HFHAID7x1x1x3x1x401x0');
-    select('HAQTY7x1x1x3x1x401x0', 2);
+    inPanel('btnsDivH7x1x1x3x0', 'Extras', () => {
+      click('HFHAID7x1x1x3x1x401x0');
+      select('HAQTY7x1x1x3x1x401x0', 2);
+    });
     pick(1, 2, 0, 2);
     add();
     const half1 = state.orders.find((l) => l.halveTime === 1)!;
@@ -132,7 +144,7 @@ describe('a combo in the basket', () => {
   it('tells of a fixed price raised by supplements and extras, on edits too; never for other types', () => {
     showCombo('CO1', false);
     pick(1, 1, 0, 1);
-    click('CFIAID1x1x1x1x401x0');
+    inPanel('btnsDiv1x1x1x0', 'Extras', () => click('CFIAID1x1x1x1x401x0'));
     add();
     // Pizza A's supplement 1.00 and the bacon 1.50 within its allowance of 2.00.
     expect(noticeTexts()).toEqual(['El precio se incrementa en 1,00€.']);
@@ -145,7 +157,7 @@ describe('a combo in the basket', () => {
 
     showCombo('CO2', false);
     pick(1, 1, 0, 1);
-    click('CFIAID1x1x1x1x401x0');
+    inPanel('btnsDiv1x1x1x0', 'Extras', () => click('CFIAID1x1x1x1x401x0'));
     pick(1, 2, 0, 2);
     add();
     expect(state.orders.filter((l) => l.combo === 2).map((l) => l.addonsPrice)).toEqual([1, 0]);
@@ -156,10 +168,12 @@ describe('a combo in the basket', () => {
     state.foodItems.find((d) => d.id === 1)!.prices.push({ id: 6, price: 11 });
     showCombo('CO1', false);
     pick(1, 1, 0, 1);
-    select('CAQTY1x1x1x1x401x0', 2);
-    select('CAOFS1x1x1x1x402x0', 2);
-    select('CIOFS1x1x1x503x0', 3);
-    click('CFIAID1x1x1x3x302x0');
+    inPanel('btnsDiv1x1x1x0', 'Extras', () => {
+      select('CAQTY1x1x1x1x401x0', 2);
+      select('CAOFS1x1x1x1x402x0', 2);
+    });
+    inPanel('btnsDiv1x1x1x0', 'remove', () => select('CIOFS1x1x1x503x0', 3));
+    inPanel('btnsDiv1x1x1x0', 'Masa', () => click('CFIAID1x1x1x3x302x0'));
     add();
     expect(textOf(el<HTMLTableRowElement>('ORD1').cells[0]!)).toBe(
       'Menú <b>dos</b> Pizza A Mediana sin Cebolla (mitad 2) Masa:\u00a0Masa rellena Extras:\u00a02xBacon, Queso (mitad 1) Pizza B Masa:\u00a0Masa clásica',
@@ -179,8 +193,8 @@ describe('a combo in the basket', () => {
     state.halves[0]!.name = evil('Mitad y mitad');
     showCombo('CO2', false);
     pick(1, 1, 0, 1);
-    click('CFIAID1x1x1x1x401x0');
-    click('CFIIID1x1x1x503x0');
+    inPanel('btnsDiv1x1x1x0', evil('Extras'), () => click('CFIAID1x1x1x1x401x0'));
+    inPanel('btnsDiv1x1x1x0', 'remove', () => click('CFIIID1x1x1x503x0'));
     halves(1, 2, 0, 3, 4);
     add();
     expect(el('pageOrder23').querySelector('img:not([src="img/editRed.png"])')).toBeNull();
@@ -215,7 +229,7 @@ describe('a combo in the basket', () => {
     pick(5, 1, 1, 9);
     pick(5, 2, 1, 8);
     pick(5, 3, 1, 8);
-    click('CFIAID4x1x7x4x202x0');
+    inPanel('btnsDiv4x1x7x0', 'Salsa', () => click('CFIAID4x1x7x4x202x0'));
     add();
     const lines = state.orders.filter((l) => !l.fixedCharge);
     expect(lines.map((l) => [l.basePrice, l.gift])).toEqual([[0, 3], [0, 3], [0, 3], [0, 3]]);

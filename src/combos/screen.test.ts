@@ -5,7 +5,8 @@ import { state } from '../core/state';
 import { checkoutSteps } from '../core/steps';
 import { loadStartPage } from '../testing/startPage';
 import { combo, group, choice, halve, loadCombos } from './combos.fixture';
-import { calculateCO, comboOnScreen, comboScreen, showCombo } from './screen';
+import { comboOnScreen, comboScreen, showCombo } from './screen';
+import { inPanel, ticksOf } from './screenDriver';
 import { startCombos } from '.';
 import { startBasket } from '../orders/basket';
 
@@ -76,23 +77,29 @@ describe('the combo screen', () => {
   });
 
   it('clears a slot\'s extras and removals when a dish is taken for it again, keeping its single choices', () => {
+    const bar = 'btnsDiv1x1x1x0';
     showCombo('CO1', false);
     pick(1, 1, 0, 1);
-    click('CFIAID1x1x1x1x401x0');
-    select('CAQTY1x1x1x1x401x0', 3);
-    select('CAOFS1x1x1x1x402x0', 2);
-    select('CIOFS1x1x1x503x0', 3);
-    click('CFIAID1x1x1x3x302x0');
-    el('btnsDiv1x1x1x0').querySelector<HTMLElement>('.btnCFIA')!.click();
-    click('btnAcceptExtras');
+    inPanel(bar, 'Extras', () => {
+      click('CFIAID1x1x1x1x401x0');
+      select('CAQTY1x1x1x1x401x0', 3);
+      select('CAOFS1x1x1x1x402x0', 2);
+    });
+    inPanel(bar, 'remove', () => select('CIOFS1x1x1x503x0', 3));
+    inPanel(bar, 'Masa', () => click('CFIAID1x1x1x3x302x0'));
     expect(text('CFIname1x1x0')).toBe('Pizza A Masa rellena, 3xBacon, Queso (mitad 1), sin Cebolla (mitad 2)');
 
     pick(1, 1, 0, 1);
-    expect(['CFIAID1x1x1x1x401x0', 'CFIAID1x1x1x1x402x0', 'CFIIID1x1x1x503x0'].map(ticked)).toEqual([false, false, false]);
-    expect(el<HTMLSelectElement>('CAQTY1x1x1x1x401x0').value).toBe('1');
-    expect(el<HTMLSelectElement>('CIOFS1x1x1x503x0').value).toBe('1');
-    expect(ticked('CFIAID1x1x1x3x302x0')).toBe(true);
     expect(text('CFIname1x1x0')).toBe('Pizza A Masa rellena');
+    inPanel(bar, 'Extras', () => {
+      expect(['CFIAID1x1x1x1x401x0', 'CFIAID1x1x1x1x402x0'].map(ticked)).toEqual([false, false]);
+      expect(el<HTMLSelectElement>('CAQTY1x1x1x1x401x0').value).toBe('1');
+    });
+    inPanel(bar, 'remove', () => {
+      expect(ticked('CFIIID1x1x1x503x0')).toBe(false);
+      expect(el<HTMLSelectElement>('CIOFS1x1x1x503x0').value).toBe('1');
+    });
+    inPanel(bar, 'Masa', () => expect(ticked('CFIAID1x1x1x3x302x0')).toBe(true));
   });
 
   it('ticks the dough in both halves, also for a half chosen later; a new dish for half 1 clears only half 1', () => {
@@ -104,23 +111,19 @@ describe('the combo screen', () => {
     // The dough's price at the half-and-half's size, in the panel.
     expect(el('CTM302x1x0').parentElement!.textContent).toContain('(+1,25€)');
     click('CTM302x1x0');
-    expect(ticked('HFHAID7x1x1x3x3x302x0')).toBe(true);
-    expect(ticked('HFHAID7x1x2x4x3x302x0')).toBe(true);
-    // The other slot keeps its own dough.
-    expect(ticked('HFHAID7x2x1x3x3x301x0')).toBe(true);
+    // Half 1's Pizza C and half 2's Pizza D of the first slot take the dough; the other slot keeps its own.
+    expect([ticksOf(1, 1, 0, 1, 3, 3), ticksOf(1, 1, 0, 2, 4, 3), ticksOf(1, 2, 0, 1, 3, 3)]).toEqual([[302], [302], [301]]);
 
     pickHalf(1, 1, 3);
     pickHalf(1, 2, 4);
-    click('HFHAID7x1x1x3x1x401x0');
-    click('HFHAID7x1x2x4x1x402x0');
-    calculateCO();
+    inPanel('btnsDivH7x1x1x3x0', 'Extras', () => click('HFHAID7x1x1x3x1x401x0'));
+    inPanel('btnsDivH7x1x2x4x0', 'Extras', () => click('HFHAID7x1x2x4x1x402x0'));
     pickHalf(1, 1, 4);
     pickHalf(1, 1, 3);
-    expect(ticked('HFHAID7x1x1x3x1x401x0')).toBe(false);
-    expect(ticked('HFHAID7x1x2x4x1x402x0')).toBe(true);
-    expect(ticked('HFHAID7x1x1x3x3x302x0')).toBe(true);
+    expect([ticksOf(1, 1, 0, 1, 3, 1), ticksOf(1, 1, 0, 2, 4, 1), ticksOf(1, 1, 0, 1, 3, 3)]).toEqual([[], [402], [302]]);
     // The dough is priced but never listed in a half's summary.
     expect(text('HFHname7x1x1x0')).toBe('Pizza C');
+    inPanel('btnsDivH7x1x1x3x0', 'Extras', () => expect(ticked('HFHAID7x1x1x3x1x401x0')).toBe(false));
     expect(el('btnsDivH7x1x1x3x0').hidden).toBe(false);
     expect(el('btnsDivH7x1x1x4x0').hidden).toBe(true);
   });
@@ -154,20 +157,19 @@ describe('the combo screen', () => {
   it('accepts a picker in which nothing was tapped by closing it only', () => {
     showCombo('CO2', false);
     pick(1, 1, 0, 1);
-    click('CFIAID1x1x1x1x401x0');
-    calculateCO();
+    inPanel('btnsDiv1x1x1x0', 'Extras', () => click('CFIAID1x1x1x1x401x0'));
     (el('FITables').querySelectorAll<HTMLElement>('.btnCFI')[1])!.click();
     click('btnAcceptComboItems');
-    expect(ticked('CFIAID1x1x1x1x401x0')).toBe(true);
+    expect(ticksOf(1, 1, 0, 0, 1, 1)).toEqual([401]);
     expect(comboScreen()!.slots[1]!.chosen).toBeUndefined();
 
     takeHalves(2);
     pickHalf(2, 1, 3);
-    click('HFHAID7x2x1x3x1x401x0');
+    inPanel('btnsDivH7x2x1x3x0', 'Extras', () => click('HFHAID7x2x1x3x1x401x0'));
     el('MM1x2x0').querySelectorAll<HTMLElement>('.btnHFH')[1]!.click();
     click('btnAcceptHalvesItems');
     expect(el('pageHalveItems').hidden).toBe(true);
-    expect(ticked('HFHAID7x2x1x3x1x401x0')).toBe(true);
+    expect(ticksOf(1, 2, 0, 1, 3, 1)).toEqual([401]);
     expect(comboScreen()!.slots[1]!.halfPanel!.halves[1]!.chosen).toBeUndefined();
   });
 

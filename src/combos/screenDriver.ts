@@ -1,5 +1,6 @@
 // Drives the combo screen in DOM tests the way a customer does: taps on its controls by their ids.
 import { openNotices } from '../core/notices';
+import { comboScreen } from './screen';
 
 export const el = <T extends HTMLElement = HTMLElement>(id: string): T => {
   const e = document.getElementById(id);
@@ -49,3 +50,28 @@ export const halves = (cat: number, occ: number, idx: number, h1?: number, h2?: 
 
 /** The open notices' texts, oldest first. */
 export const noticeTexts = (): string[] => openNotices().map((n) => textOf(n.el));
+
+/**
+ * Works in one panel of the extras overlay as the customer does: its button in a dish's button bar
+ * ("btnsDiv…" or "btnsDivH…" + the dish's key), an extras category by name or "remove", the taps, the accept.
+ */
+export function inPanel(bar: string, panel: string, work: () => void): void {
+  const buttons = Array.from(el(bar).querySelectorAll<HTMLElement>(panel === 'remove' ? '.btnCFII' : '.btnCFIA'));
+  const button = panel === 'remove' ? buttons[0] : buttons.find((b) => b.textContent === panel);
+  if (!button) throw new Error(`no ${panel} button in #${bar}`);
+  button.click();
+  work();
+  click('btnAcceptExtras');
+}
+
+/**
+ * What a dish has ticked in the open combo's record: the slot (group category, occurrence, group index),
+ * its half (0: the slot's own dish), the dish, and an extras category or "remove".
+ */
+export function ticksOf(cat: number, occ: number, idx: number, half: number, dish: number, panel: number | 'remove'): number[] {
+  const slot = comboScreen()!.slots.find((s) => s.cat === cat && s.occ === occ && s.idx === idx)!;
+  const options = half ? slot.halfPanel!.halves.find((h) => h.half === half)!.options : slot.options;
+  const o = options.find((x) => x.item.id === dish)!;
+  const rows = panel === 'remove' ? o.removals : o.panels.find((p) => p.category.id === panel)!.rows;
+  return rows.filter((r) => r.ticked).map((r) => r.addon.id);
+}

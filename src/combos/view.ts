@@ -2,7 +2,9 @@
 // shared overlays. Every control carries its composite id; names from the catalogue go in as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { byId } from '../core/dom';
 import { format0, formatMoney, formatPriceCell, roundCents } from '../core/format';
+import { windowed } from '../core/layout/window';
 import { state } from '../core/state';
 import { getText } from '../core/labels';
 import { choicePrice, label, type ExtraPanel, type ExtraRow, type RemoveRow } from '../menu';
@@ -148,22 +150,21 @@ export function halfListsView(a: ComboActions, s: ComboScreen): TemplateResult {
 const sideSelect = (id: string, name: string, side: number, chg: (side: number) => void) => html`<select id=${id} class="sideSelect"
   aria-label=${name} .value=${live(String(side))} @change=${(e: Event) => chg(selected(e))}><option value="1">${label('ALLOVER')}</option><option value="2">${label('HALVE1')}</option><option value="3">${label('HALVE2')}</option></select>`;
 
-function extrasPanel(
-  a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, p: ExtraPanel,
-): TemplateResult {
+/** An extra row's height before any is measured. */
+const EXTRA_ROW_ESTIMATE = 56;
+
+function extrasPanel(a: ComboActions, slot: Slot, half: HalfSlot | undefined, o: DishOption, p: ExtraPanel): TemplateResult {
   const acat = p.category.id;
   const key = half ? ids(half.hcat, slot.occ, half.half, o.item.id, acat, slot.idx) : ids(slot.cat, slot.occ, o.item.id, acat, slot.idx);
   const rowKey = (extra: number) => half
     ? ids(half.hcat, slot.occ, half.half, o.item.id, acat, extra, slot.idx)
     : ids(slot.cat, slot.occ, o.item.id, acat, extra, slot.idx);
-  const open = s.extras?.option === o && s.extras.panel === p;
   const [box, table, tick, cell, qty] = half
     ? ['HFHA2', 'HFHA', 'HFHAID', 'HFHAIDP', 'HAQTY']
     : ['CFIAX', 'CFIA', 'CFIAID', 'CFIAIDP', 'CAQTY'];
-  return html`<div id=${box + key} class=${box} ?hidden=${!open}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>
-    ${p.rows.map((r) => {
-      const price = choicePrice(r.addon, o.k, o.half);
-      return html`<tr>
+  const row = (r: ExtraRow) => {
+    const price = choicePrice(r.addon, o.k, o.half);
+    return html`<tr>
       <td class="tick"><label><input type=${p.single ? 'radio' : 'checkbox'} name=${table + key} id=${tick + rowKey(r.addon.id)}
         aria-label=${r.addon.name} .checked=${live(r.ticked)} @change=${(e: Event) => a.chgExtra(p, r, checked(e))}></label></td>
       <td class="extraName" colspan=${price === 0 && !r.sideSelect ? 3 : 1} @click=${() => a.chgExtra(p, r)}>${r.addon.name}</td>
@@ -172,18 +173,21 @@ function extrasPanel(
         @change=${(e: Event) => a.chgExtraQty(p, r, selected(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
         <td id=${cell + rowKey(r.addon.id)} class="extraPrice">${formatPriceCell(price)}</td>` : nothing}
     </tr>`;
-    })}</table></div>`;
+  };
+  return html`<div id=${box + key} class=${box}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>${windowed({
+    list: p, count: p.rows.length, row: (i) => row(p.rows[i]!),
+    scroller: byId('pageExtrasDivs'), estimate: EXTRA_ROW_ESTIMATE, gap: 'row',
+  })}</table></div>`;
 }
 
-function removePanel(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption): TemplateResult | typeof nothing {
+function removePanel(a: ComboActions, slot: Slot, half: HalfSlot | undefined, o: DishOption): TemplateResult | typeof nothing {
   if (o.removals.length === 0) return nothing;
   const key = half ? ids(half.hcat, slot.occ, half.half, o.item.id, slot.idx) : ids(slot.cat, slot.occ, o.item.id, slot.idx);
   const rowKey = (ingr: number) => half
     ? ids(half.hcat, slot.occ, half.half, o.item.id, ingr, slot.idx)
     : ids(slot.cat, slot.occ, o.item.id, ingr, slot.idx);
-  const open = s.extras?.option === o && s.extras.panel === 'remove';
   const [box, table, tick] = half ? ['HFHI2', 'HFHI', 'HFHIID'] : ['CFIIX', 'CFII', 'CFIIID'];
-  return html`<div id=${box + key} class=${box} ?hidden=${!open}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>
+  return html`<div id=${box + key} class=${box}><table id=${table + key} class=${half ? 'tbHFHZ' : 'tbCFIZ'}>
     ${o.removals.map((r) => html`<tr>
       <td class="tick"><label><input type="checkbox" id=${tick + rowKey(r.addon.id)} aria-label=${getText('WITHOUT') + r.addon.name}
         .checked=${live(r.ticked)} @change=${(e: Event) => a.chgRemoval(r, checked(e))}></label></td>
@@ -193,28 +197,12 @@ function removePanel(a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot
 }
 
 /**
- * A dish's panels: every one while it is the dish taken (or its panel is open), else only those that no
- * button opens (a half's dough, ticked from the half-and-half's dough radios).
+ * The extras overlay's open panel, of a slot's dish or a half's. The record keeps every dish's ticks
+ * (a half's dough too, ticked from the half-and-half's radios): a closed overlay holds nothing.
  */
-function optionPanels(
-  a: ComboActions, s: ComboScreen, slot: Slot, half: HalfSlot | undefined, o: DishOption, taken: boolean,
-): TemplateResult {
-  const all = taken || s.extras?.option === o;
-  return html`${(all ? o.panels : o.panels.filter((p) => hiddenButton(o, p))).map((p) => extrasPanel(a, s, slot, half, o, p))}${all ? removePanel(a, s, slot, half, o) : nothing}`;
-}
-
-/**
- * The extras and remove-ingredient panels of every slot and half; only the open one is shown. A dish
- * that is not taken keeps its ticks in the record, and its panels are drawn when it is: a combo of many
- * dishes opens without building the hundreds of rows that nobody can see yet.
- */
-export function panelsView(a: ComboActions, s: ComboScreen): TemplateResult {
-  return html`${s.slots.map((slot) => {
-    const chosen = chosenOption(slot);
-    return html`${slot.options.map((o) => optionPanels(a, s, slot, undefined, o, o === chosen))}
-    ${slot.halfPanel ? slot.halfPanel.halves.map((h) => {
-      const taken = chosenHalfOption(h);
-      return h.options.map((o) => optionPanels(a, s, slot, h, o, o === taken));
-    }) : nothing}`;
-  })}`;
+export function panelsView(a: ComboActions, s: ComboScreen): TemplateResult | typeof nothing {
+  const e = s.extras;
+  if (!e) return nothing;
+  const half = 'half' in e ? e.half : undefined;
+  return e.panel === 'remove' ? removePanel(a, e.slot, half, e.option) : extrasPanel(a, e.slot, half, e.option, e.panel);
 }

@@ -1,5 +1,4 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { guard } from 'lit-html/directives/guard.js';
 import { CLOSE_NOTI, sNoty } from '../core/notices';
 import { TIMINGS } from '../core/config';
 import { byId, hide, show } from '../core/dom';
@@ -8,6 +7,7 @@ import { services } from '../core/hooks';
 import { businessTime, restaurantClock } from '../core/hours/clock';
 import { getText, type LabelKey } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
+import { windowed } from '../core/layout/window';
 import { markup } from '../core/markup';
 import type { Combo, FoodItem, Halve, Restaurant } from '../core/records';
 import { currentRestaurant } from '../core/restaurant/record';
@@ -204,49 +204,22 @@ function opener(p: Product): () => void {
   return () => (item.sellFoodItem ? showFoodItem(id, false) : showOnlyRestaurant());
 }
 
-/**
- * A row not drawn yet: its price table alone, found by its id and opening its product like a drawn
- * one, so that slides and edits reach every product of the listing at once.
- */
-const waitingRow = (p: Product, open: () => void) =>
-  html`<div class="itemRow waitingRow"><table class="priceTable" id=${TABLE_PREFIX[p.kind] + p.item.id} @click=${open}></table></div>`;
+/** A listing row's height on a phone before any is measured (a dish of three sizes). */
+const ROW_ESTIMATE = 240;
 
-/** Rows drawn at once (a few phone screens); the rest follow, this many per frame. */
-const FIRST_ROWS = 20;
-const ROWS_PER_FRAME = 40;
-
-// The frame that draws the next rows of the listing, if any are waiting.
-let nextRows: number | undefined;
-
-/** Draws the listing's first rows now and the others in the next frames. */
+/** Draws the listing: only the rows in and near its view exist, each drawn when it comes near. */
 function drawListing(products: readonly Product[], shown: Shown): void {
-  if (nextRows !== undefined) cancelAnimationFrame(nextRows);
-  nextRows = undefined;
   const names = listingNames();
-  const opens = products.map(opener);
-  const drawn: TemplateResult[] = [];
   const row = (i: number) => {
     const p = products[i]!;
-    drawn[i] ??= p.kind === 'dish' ? dishRow(p.item, shown, names, opens[i]!)
-      : p.kind === 'combo' ? comboRow(p.item, shown, opens[i]!) : halveRow(p.item, shown, opens[i]!);
-    return drawn[i]!;
+    const open = opener(p);
+    return p.kind === 'dish' ? dishRow(p.item, shown, names, open)
+      : p.kind === 'combo' ? comboRow(p.item, shown, open) : halveRow(p.item, shown, open);
   };
-  const target = host('pageFoodItemsContent');
-  let n = Math.min(FIRST_ROWS, products.length);
-  // A row is drawn again only when this listing draws it in full; every other row is passed over.
-  const listing = {};
-  const draw = () => render(html`${products.map((p, i) =>
-    guard([listing, i < n], () => (i < n ? row(i) : waitingRow(p, opens[i]!))))}`, target);
-  draw();
-  const more = () => {
-    nextRows = undefined;
-    // Another screen has written the listing's container since: these rows are no longer wanted.
-    if (!target.isConnected || target.parentElement?.childNodes.length !== 1) return;
-    n = Math.min(n + ROWS_PER_FRAME, products.length);
-    draw();
-    if (n < products.length) nextRows = requestAnimationFrame(more);
-  };
-  if (n < products.length) nextRows = requestAnimationFrame(more);
+  render(windowed({
+    list: products, count: products.length, row, name: (i) => TABLE_PREFIX[products[i]!.kind] + products[i]!.item.id,
+    scroller: byId('pageFoodItemsContent'), estimate: ROW_ESTIMATE, gap: 'block',
+  }), host('pageFoodItemsContent'));
 }
 
 /** The products of one category of a family, in listing order. */

@@ -24,6 +24,20 @@ const select = (id: string, value: string) => {
   s.value = value;
   s.dispatchEvent(new Event('change'));
 };
+/** Opens the extras overlay from the dish screen's button (a category's name, or "remove"). */
+const openPanel = (name: string) => {
+  const button = name === 'remove' ? document.querySelector<HTMLElement>('#FIButtons .btnFII')
+    : Array.from(document.querySelectorAll<HTMLElement>('#FIButtons .btnFIA')).find((b) => b.textContent === name);
+  if (!button) throw new Error('no button ' + name);
+  button.click();
+};
+/** Works in one panel of the extras overlay, as the customer does: its button, the taps, its accept. */
+const inPanel = (name: string, work: () => void) => {
+  openPanel(name);
+  work();
+  click('btnAcceptExtras');
+};
+const panels = () => Array.from(el('pageExtrasDivs').querySelectorAll('.extrasPanel')).map((p) => p.id);
 
 beforeEach(() => {
   loadStartPage();
@@ -45,16 +59,18 @@ describe('the dish screen', () => {
     expect(el<HTMLInputElement>('FIP0').checked).toBe(true);
     expect(price()).toContain('5,90€');
     // The single-choice dough keeps its first choice; the small size is whole-only, so no side choice shows.
-    expect(el<HTMLInputElement>('AID2x301').checked).toBe(true);
-    expect(el('AOFS1x101').hidden).toBe(true);
+    inPanel('Masa', () => expect(el<HTMLInputElement>('AID2x301').checked).toBe(true));
+    inPanel('Extras', () => expect(el('AOFS1x101').hidden).toBe(true));
 
     click('FIP1');
     expect(price()).toContain('7,90€');
-    expect(el('AOFS1x101').hidden).toBe(false);
-    expect(el('AIDP1x101').textContent).toBe('1,20€');
-    click('AID1x101');
-    click('AID1x102');
-    expect(price()).toContain('10,10€');
+    inPanel('Extras', () => {
+      expect(el('AOFS1x101').hidden).toBe(false);
+      expect(el('AIDP1x101').textContent).toBe('1,20€');
+      click('AID1x101');
+      click('AID1x102');
+      expect(price()).toContain('10,10€');
+    });
     click('FIPlus');
     expect(price()).toContain('20,20€');
     click('FILess');
@@ -77,11 +93,13 @@ describe('the dish screen', () => {
   it('prices extras on one half at half and records the side; removals credit against extras', () => {
     showFoodItem('FI1', false);
     click('FIP2');
-    select('AOFS1x101', '2');
-    expect(el<HTMLInputElement>('AID1x101').checked).toBe(true);
+    inPanel('Extras', () => {
+      select('AOFS1x101', '2');
+      expect(el<HTMLInputElement>('AID1x101').checked).toBe(true);
+    });
     // 11.90 + half of 1.60
     expect(price()).toContain('12,70€');
-    click('IID503');
+    inPanel('remove', () => click('IID503'));
     // the removed onion (1.00) outweighs the half extra: never below the dish's own price
     expect(price()).toContain('11,90€');
     click('btnFIAccept');
@@ -92,14 +110,15 @@ describe('the dish screen', () => {
 
   it('editing a basket row restores its choices and rewrites the same line', () => {
     showFoodItem('FI6', false);
-    click('AID1x101');
+    inPanel('Extras', () => click('AID1x101'));
     click('btnFIAccept');
     expect(state.orders.map((l) => [l.id, l.name])).toEqual([[1, 'Hamburguesa'], [2, 'Envase']]);
 
     click('ORD1');
     const s = dishScreen()!;
     expect(s.edit).toBe(true);
-    expect(el<HTMLInputElement>('AID1x101').checked).toBe(true);
+    expect(panels()).toEqual([]);
+    inPanel('Extras', () => expect(el<HTMLInputElement>('AID1x101').checked).toBe(true));
     expect(el('btnFIAccept').textContent).toBe('Aceptar');
     click('FIPlus');
     click('btnFIAccept');
@@ -127,14 +146,58 @@ describe('the dish screen', () => {
     expect(state.ONLYFULL).toBe(true);
     showFoodItem('FI1', false);
     click('FIP1');
-    expect(document.getElementById('AOFS1x101')).not.toBeNull();
-    expect(document.getElementById('IOFS503')).not.toBeNull();
+    inPanel('Extras', () => expect(document.getElementById('AOFS1x101')).not.toBeNull());
+    inPanel('remove', () => expect(document.getElementById('IOFS503')).not.toBeNull());
     hideFoodItem();
     // The burger's family is whole-only: no side choices, whatever the pizza left behind.
     showFoodItem('FI6', false);
-    expect(document.getElementById('AOFS1x101')).toBeNull();
-    expect(document.getElementById('IOFS503')).toBeNull();
+    inPanel('Extras', () => expect(document.getElementById('AOFS1x101')).toBeNull());
+    inPanel('remove', () => expect(document.getElementById('IOFS503')).toBeNull());
     expect(state.ONLYFULL).toBe(true);
+  });
+
+  it('holds the open extras panel alone, none once accepted, and draws the ticks again from the choices', () => {
+    showFoodItem('FI1', false);
+    click('FIP1');
+    expect(panels()).toEqual([]);
+    openPanel('Extras');
+    expect(panels()).toEqual(['FIAX1']);
+    expect(el('pageExtrasHeading').textContent).toBe('Extras');
+    click('AID1x101');
+    select('AQTY1x102', '2');
+    click('btnAcceptExtras');
+    expect(panels()).toEqual([]);
+    expect(el('pageExtras').hidden).toBe(true);
+    openPanel('Masa');
+    expect(panels()).toEqual(['FIAX2']);
+    click('AID2x302');
+    click('btnAcceptExtras');
+    expect(el('modDiv').textContent).toBe('Rellena, Mozzarella, 2xChampiñones');
+    openPanel('Extras');
+    expect([el<HTMLInputElement>('AID1x101').checked, el<HTMLInputElement>('AID1x102').checked, el<HTMLSelectElement>('AQTY1x102').value])
+      .toEqual([true, true, '2']);
+    // Closing the screen with its overlay open lets go of the panel too.
+    hideFoodItem();
+    expect(panels()).toEqual([]);
+  });
+
+  it('draws a long extras group as it is seen: the rows near the top, in order, with their ids and ticks', () => {
+    const extra = state.addons.find((a) => a.id === 101)!;
+    state.addons.push(...Array.from({ length: 400 }, (_, i) => ({ ...extra, id: 2000 + i, name: 'E' + i })));
+    showFoodItem('FI1', false);
+    openPanel('Extras');
+    const ids = () => Array.from(el('FIA1').querySelectorAll('input')).map((i) => i.id);
+    const drawn = ids();
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.slice(0, 2)).toEqual(['AID1x101', 'AID1x102']);
+    expect(el('FIA1').querySelector('tr.windowGap')).not.toBeNull();
+    const last = drawn.at(-1)!;
+    click(last);
+    click('btnAcceptExtras');
+    expect(dishScreen()!.groups.find((g) => g.category.id === 1)!.rows.filter((r) => r.ticked).map((r) => 'AID1x' + r.addon.id)).toEqual([last]);
+    openPanel('Extras');
+    expect(el<HTMLInputElement>(last).checked).toBe(true);
   });
 });
 
@@ -146,30 +209,34 @@ describe('the add\'s checks', () => {
     }, 'Sólo disponible en pedidos para recoger.'],
     ['an extra not sold with the small size', () => {
       showFoodItem('FI1', false);
-      click('AID1x106');
+      inPanel('Extras', () => click('AID1x106'));
     }, 'Trufa no está disponible para Pizza Margarita Pequeña.'],
     ['a removal not sold with the small size', () => {
       state.addons.find((a) => a.id === 504)!.foodSize[0] = false;
       showFoodItem('FI1', false);
-      click('IID504');
+      inPanel('remove', () => click('IID504'));
     }, 'Bacon no está disponible para Pizza Margarita Pequeña.'],
     ['too many removals', () => {
       showFoodItem('FI1', false);
-      click('IID503');
-      click('IID504');
+      inPanel('remove', () => {
+        click('IID503');
+        click('IID504');
+      });
     }, 'Sólo puedes quitar 1 ingrediente(s) y has quitado 2.'],
     ['too few extras', () => {
       state.foodItems.find((d) => d.id === 6)!.minIngr = 2;
       showFoodItem('FI6', false);
-      click('AID1x101');
+      inPanel('Extras', () => click('AID1x101'));
     }, 'Debes añadir 1 ingrediente(s) más.'],
     ['too few extras once the removal offsets one', () => {
       state.foodItems.find((d) => d.id === 1)!.minIngr = 2;
       showFoodItem('FI1', false);
       click('FIP1');
-      click('AID1x101');
-      click('AID1x102');
-      click('IID503');
+      inPanel('Extras', () => {
+        click('AID1x101');
+        click('AID1x102');
+      });
+      inPanel('remove', () => click('IID503'));
     }, 'Debes añadir 1 ingrediente(s) más.'],
   ])('refuses %s with its notice and leaves the basket and screen', (_n, arrange, text) => {
     arrange();
@@ -204,7 +271,7 @@ describe('special modes', () => {
     expect(document.getElementById('FIP')).toBeNull();
     expect(el('FIQtyBlock').hidden).toBe(true);
     expect(el('FIPrice2').textContent).toContain('0,00€');
-    click('AID1x101');
+    inPanel('Extras', () => click('AID1x101'));
     click('btnFIAccept');
     expect(state.orders[0]).toMatchObject({ gift: 4, foodSize: 2, basePrice: 0, addonsPrice: 1.2 });
     expect(state.ISGIFT).toBe(false);

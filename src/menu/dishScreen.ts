@@ -230,6 +230,8 @@ export function hideFoodItem(): void {
   endSpecialModes('promotions');
   hide('pageFoodItem');
   hide('pageExtras');
+  // An extras panel left open goes with the screen.
+  render(nothing, host('pageExtrasDivs'));
   screen = undefined;
   if (state.ISGIFT && !state.EDITINGGIFT) {
     setTimeout(() => {

@@ -1,10 +1,11 @@
 // The extras overlay of the single-dish screen: one addon category, or the ingredients to leave out, at a time.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { hide, show } from '../core/dom';
+import { byId, hide, show } from '../core/dom';
 import { formatPriceCell } from '../core/format';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
+import { windowed } from '../core/layout/window';
 import { markup } from '../core/markup';
 import { state } from '../core/state';
 import { priceAtSize, tickExtra, type ExtraPanel, type ExtraRow } from './choices';
@@ -117,27 +118,35 @@ function sideSelect(id: string, name: string, value: number, onChange: (v: numbe
   </select>`;
 }
 
-function extrasPanel(s: DishScreen, g: ExtraPanel): TemplateResult {
+/** An extra row's height before any is measured: a finger-sized select and its padding. */
+export const EXTRA_ROW_ESTIMATE = 56;
+
+function extraRow(g: ExtraPanel, r: ExtraRow): TemplateResult {
   const c = g.category.id;
-  const pos = state.iFIFoodSize;
-  return html`<div id=${'FIAX' + c} class="extrasPanel" ?hidden=${s.panel !== c}>
-    <table id=${'FIA' + c} class="FIA">${g.rows.map((r) => {
-      const key = rowKey(r);
-      return html`<tr>
+  const key = rowKey(r);
+  return html`<tr>
       <td><input type=${g.single ? 'radio' : 'checkbox'} name=${'FIA' + c} id=${'AID' + key} aria-label=${r.addon.name} .checked=${live(r.ticked)}
         @change=${(e: Event) => tick(key, (e.target as HTMLInputElement).checked)}></td>
       <td class="extraName" @click=${() => chgFIA(key)}>${r.addon.name}</td>
       <td>${r.sideSelect ? sideSelect('AOFS' + key, r.addon.name, r.side, (v) => chgAOFS(key, v)) : nothing}</td>
       <td>${r.qtySelect ? html`<select id=${'AQTY' + key} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(e: Event) => chgFIAQTY(key, selectValue(e))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
-      <td id=${'AIDP' + key} class="extraPrice">${formatPriceCell(priceAtSize(r.addon.price, pos))}</td>
+      <td id=${'AIDP' + key} class="extraPrice">${formatPriceCell(priceAtSize(r.addon.price, state.iFIFoodSize))}</td>
     </tr>`;
-    })}</table></div>`;
+}
+
+/** The open category's panel; its rows are drawn as they come into view. */
+function extrasPanel(g: ExtraPanel): TemplateResult {
+  const c = g.category.id;
+  return html`<div id=${'FIAX' + c} class="extrasPanel"><table id=${'FIA' + c} class="FIA">${windowed({
+    list: g, count: g.rows.length, row: (i) => extraRow(g, g.rows[i]!),
+    scroller: byId('pageExtrasDivs'), estimate: EXTRA_ROW_ESTIMATE, gap: 'row',
+  })}</table></div>`;
 }
 
 function removePanel(s: DishScreen): TemplateResult | typeof nothing {
   if (s.removals.length === 0) return nothing;
-  return html`<div id="FIIX" class="extrasPanel" ?hidden=${s.panel !== 'remove'}><table id="FII">${s.removals.map((r) => html`<tr>
+  return html`<div id="FIIX" class="extrasPanel"><table id="FII">${s.removals.map((r) => html`<tr>
     <td><input type="checkbox" id=${'IID' + r.addon.id} aria-label=${r.addon.name} .checked=${live(r.ticked)}
       @change=${(e: Event) => { r.ticked = (e.target as HTMLInputElement).checked; calculateFI(); }}></td>
     <td class="extraName" @click=${() => chgFII(r.addon.id)}>${label('WITHOUT')}${r.addon.name}</td>
@@ -145,10 +154,13 @@ function removePanel(s: DishScreen): TemplateResult | typeof nothing {
   </tr>`)}</table></div>`;
 }
 
-/** Draws the overlay's heading, the dish's panels and the accept button from the choices. */
+/**
+ * Draws the overlay's heading, its open panel and the accept button from the choices. Only the open
+ * panel is in the page: the choices live in the screen's record, and a closed overlay holds nothing.
+ */
 export function drawExtras(s: DishScreen): void {
-  const heading = s.panel === 'remove' ? getText('REMOVEINGREDIENT') : s.groups.find((g) => g.category.id === s.panel)?.category.name;
-  render(s.panel === 'remove' ? markup(heading) : html`${heading ?? ''}`, host('pageExtrasHeading'));
-  render(html`${s.groups.map((g) => extrasPanel(s, g))}${removePanel(s)}`, host('pageExtrasDivs'));
+  const open = s.panel === undefined || s.panel === 'remove' ? undefined : s.groups.find((g) => g.category.id === s.panel);
+  render(s.panel === 'remove' ? markup(getText('REMOVEINGREDIENT')) : html`${open?.category.name ?? ''}`, host('pageExtrasHeading'));
+  render(s.panel === 'remove' ? removePanel(s) : open ? extrasPanel(open) : nothing, host('pageExtrasDivs'));
   render(html`<button type="button" id="btnAcceptExtras" @click=${updExtras}>${label('ACCEPT')}</button>`, host('btnPEContent'));
 }

@@ -124,6 +124,10 @@ describe('readFamily', () => {
     expect(ids('pageFoodItemsContent', 'HA')).toEqual(['HA1', 'HA2']);
     expect(tabs[2]!.classList.contains('active')).toBe(true);
     expect(tabs[0]!.classList.contains('active')).toBe(false);
+
+    // Back on the families screen, the listing is let go.
+    showFamilies();
+    expect(el('pageFoodItemsContent').querySelector('.itemRow')).toBeNull();
   });
 
   it('applies overlapping answers in the order they arrive, aborting none', async () => {

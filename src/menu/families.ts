@@ -150,6 +150,8 @@ function drawFamilies(): void {
     state.ACTIVATESHOWN = true;
   }
   render(nothing, host('pageRewards'));
+  // The family page's listing goes with it: a family opened again draws its own.
+  render(nothing, host('pageFoodItemsContent'));
   const tiles = familyTiles(shownFamilies(), currentRestaurant());
   render(html`<div id="cats" class="cats">${tiles.map(tileTemplate)}</div>`, host('pageFamilies'));
   render(html`${tiles.map(entryTemplate)}`, host('pageFoodItemsMenu'));

@@ -59,6 +59,13 @@ function panel(t: number, d: number, which: number | 'remove', ticks: () => void
   click('btnAcceptExtras');
 }
 
+/** What half t's dish d has ticked, from the screen's record: in an extras category, or its removals. */
+function ticks(t: number, d: number, which: number | 'remove'): number[] {
+  const dish = halveScreen()!.slots.find((x) => x.t === t)!.dishes.find((x) => x.dish.id === d)!;
+  const rows = which === 'remove' ? dish.removals : dish.groups.find((g) => g.category.id === which)!.rows;
+  return rows.filter((r) => r.ticked).map((r) => r.addon.id);
+}
+
 const c = (id: number, foodSize: number, over: Partial<DetailChoice> = {}): DetailChoice =>
   ({ id, foodSize, supplement: 0, minimum: 0, maximum: 0, ...over });
 
@@ -115,7 +122,7 @@ describe('the half-and-half screen', () => {
     // The Cuatro's supplement of 1.00 adds half.
     expect(price()).toBe('PRECIO 12,50€');
     click('TM303');
-    expect(checked('HFIAID0x1x1x2x303') && checked('HFIAID0x2x2x2x303')).toBe(true);
+    expect([ticks(1, 1, 2), ticks(2, 2, 2)]).toEqual([[303], [303]]);
     expect(price()).toBe('PRECIO 12,50€');
     panel(2, 2, 1, () => click('HFIAID0x2x2x1x101'));
     // + 1.00 dough in each half + half the mozzarella (1.20)
@@ -139,9 +146,8 @@ describe('the half-and-half screen', () => {
     panel(2, 2, 1, () => click('HFIAID0x2x2x1x102'));
     pick(1, 3);
     pick(1, 1);
-    expect(checked('HFIAID0x1x1x1x101') || checked('HFIIID0x1x1x503')).toBe(false);
-    expect(checked('HFIAID0x1x1x2x303')).toBe(true);
-    expect(checked('HFIAID0x2x2x1x102')).toBe(true);
+    expect([ticks(1, 1, 1), ticks(1, 1, 'remove'), ticks(1, 1, 2), ticks(2, 2, 1)]).toEqual([[], [], [303], [102]]);
+    panel(1, 1, 1, () => expect(checked('HFIAID0x1x1x1x101')).toBe(false));
     expect(el('HFIname0x2').textContent).toContain('Champiñones');
   });
 
@@ -152,8 +158,8 @@ describe('the half-and-half screen', () => {
     pick(2);
     pick(1);
     expect(halveScreen()!.slots.map((s) => s.chosen)).toEqual([1, undefined]);
-    expect(checked('HFIAID0x1x1x1x101')).toBe(true);
     expect(price()).toBe('PRECIO 12,60€');
+    panel(1, 1, 1, () => expect(checked('HFIAID0x1x1x1x101')).toBe(true));
   });
 
   it('editing a row restores its dishes, extras with 1x/2x/3x, removals and dough, and its price', () => {
@@ -169,9 +175,12 @@ describe('the half-and-half screen', () => {
     click('ORD1');
     expect(isOpen()).toBe(true);
     expect([checked('HFIID0x1x1'), checked('HFIID0x2x2')]).toEqual([true, true]);
-    expect(checked('HFIAID0x1x1x1x101')).toBe(true);
-    expect(el<HTMLSelectElement>('HAQTY0x1x1x1x101').value).toBe('3');
-    expect(checked('HFIIID0x2x2x504')).toBe(true);
+    expect(el('pageExtrasDivs').querySelector('input')).toBeNull();
+    panel(1, 1, 1, () => {
+      expect(checked('HFIAID0x1x1x1x101')).toBe(true);
+      expect(el<HTMLSelectElement>('HAQTY0x1x1x1x101').value).toBe('3');
+    });
+    panel(2, 2, 'remove', () => expect(checked('HFIIID0x2x2x504')).toBe(true));
     expect(checked('TM303')).toBe(true);
     expect(state.DOUGHTYPE).toBe(303);
     expect(price()).toBe('PRECIO 16,30€');

@@ -2,10 +2,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { busyStart } from '../core/busy';
-import { hide, recordId, show } from '../core/dom';
+import { byId, hide, recordId, show } from '../core/dom';
 import { formatMoney, formatPriceCell } from '../core/format';
 import { getText } from '../core/labels';
 import { reSize } from '../core/layout/reSize';
+import { windowed } from '../core/layout/window';
 import { markup } from '../core/markup';
 import { askNotice } from '../core/notices';
 import { stopSliders } from '../core/home/slider';
@@ -17,6 +18,7 @@ import { services } from '../core/hooks';
 import { joinNames } from './category';
 import { tickExtra, type ExtraPanel, type ExtraRow } from './choices';
 import { DISH_SETTLE_MS } from './dishScreen';
+import { EXTRA_ROW_ESTIMATE } from './extras';
 import { closeRepeatNotice, hideFamilyHeader, markFamilyEntry, showFamilies, showFamily } from './families';
 import { closeHalfPicker, drawHalfPicker, openHalfPicker } from './halfPicker';
 import { chkHalveScreen, halveRefusalNotice } from './halveChecks';
@@ -355,11 +357,9 @@ function drawPicker(s: HalveScreen): void {
 const selectValue = (e: Event) => Number((e.target as HTMLSelectElement).value);
 const checkedOf = (e: Event) => (e.target as HTMLInputElement).checked;
 
-function extrasPanel(s: HalveScreen, slot: HalfSlot, d: HalfDish, g: ExtraPanel): TemplateResult {
+function extrasPanel(slot: HalfSlot, d: HalfDish, g: ExtraPanel): TemplateResult {
   const k = key(slot.c, slot.t, d.dish.id, g.category.id);
-  const p = s.panel;
-  const shown = p?.slot === slot && p.dish === d && p.category === g.category.id;
-  return html`<div id=${'HFIAX' + k} class="HFIAX" ?hidden=${!shown}><table id=${'HFIA' + k} class="tbHFIZ">${g.rows.map((r) => {
+  const row = (r: ExtraRow) => {
     const e = k + 'x' + r.addon.id;
     return html`<tr>
       <td class="tick"><label><input type=${g.single ? 'radio' : 'checkbox'} name=${'HFIA' + k} id=${'HFIAID' + e} aria-label=${r.addon.name}
@@ -368,35 +368,32 @@ function extrasPanel(s: HalveScreen, slot: HalfSlot, d: HalfDish, g: ExtraPanel)
       <td>${r.qtySelect ? html`<select id=${'HAQTY' + e} class="qtySelect" aria-label=${r.addon.name} .value=${live(String(r.qty))}
         @change=${(ev: Event) => chgHFIAQTY(g, r, selectValue(ev))}><option value="1">1x</option><option value="2">2x</option><option value="3">3x</option></select>` : nothing}</td>
       <td id=${'HFIAIDP' + e} class="extraPrice">${formatPriceCell(halfCost(d, r.addon))}</td></tr>`;
+  };
+  return html`<div id=${'HFIAX' + k} class="HFIAX"><table id=${'HFIA' + k} class="tbHFIZ">${windowed({
+    list: g, count: g.rows.length, row: (i) => row(g.rows[i]!),
+    scroller: byId('pageExtrasDivs'), estimate: EXTRA_ROW_ESTIMATE, gap: 'row',
   })}</table></div>`;
 }
 
-function removePanel(s: HalveScreen, slot: HalfSlot, d: HalfDish): TemplateResult | typeof nothing {
+function removePanel(slot: HalfSlot, d: HalfDish): TemplateResult | typeof nothing {
   if (d.removals.length === 0) return nothing;
   const k = key(slot.c, slot.t, d.dish.id);
-  const shown = s.panel?.slot === slot && s.panel.dish === d && s.panel.category === 'remove';
-  return html`<div id=${'HFIIX' + k} class="HFIIX" ?hidden=${!shown}><table id=${'HFII' + k} class="tbHFIZ">${d.removals.map((r) => html`<tr>
+  return html`<div id=${'HFIIX' + k} class="HFIIX"><table id=${'HFII' + k} class="tbHFIZ">${d.removals.map((r) => html`<tr>
     <td class="tick"><label><input type="checkbox" id=${'HFIIID' + k + 'x' + r.addon.id} aria-label=${getText('WITHOUT') + r.addon.name}
       .checked=${live(r.ticked)} @change=${(ev: Event) => chgHFII(r, checkedOf(ev))}></label></td>
     <td class="extraName" @click=${() => chgHFII(r)}>${label('WITHOUT')}${r.addon.name}</td></tr>`)}</table></div>`;
 }
 
-/** A dish's panels: every one while it is its half's dish (or its panel is open), else only the dough's. */
-function dishPanels(s: HalveScreen, slot: HalfSlot, d: HalfDish): TemplateResult {
-  const all = slot.chosen === d.dish.id || s.panel?.dish === d;
-  return html`${(all ? d.groups : d.groups.filter((g) => g.dough)).map((g) => extrasPanel(s, slot, d, g))}${all ? removePanel(s, slot, d) : nothing}`;
-}
-
 /**
- * The extras overlay, the open panel shown. A dish that no half has taken keeps its ticks in the screen's
- * record, and its panels are drawn when it is taken: the screen opens without the rows nobody can see.
+ * The extras overlay: its open panel alone, drawn from the screen's record, which keeps every half's
+ * ticks (the dough's too, ticked from the screen's radios); a closed overlay holds nothing.
  */
 function drawExtras(s: HalveScreen): void {
   const p = s.panel;
-  const heading = p === undefined ? ''
-    : p.category === 'remove' ? markup(getText('REMOVEINGREDIENT'))
-      : p.dish.groups.find((g) => g.category.id === p.category)?.category.name ?? '';
+  const group = p && p.category !== 'remove' ? p.dish.groups.find((g) => g.category.id === p.category) : undefined;
+  const heading = p === undefined ? '' : p.category === 'remove' ? markup(getText('REMOVEINGREDIENT')) : group?.category.name ?? '';
   render(html`${heading}`, host('pageExtrasHeading'));
-  render(html`${s.slots.map((slot) => slot.dishes.map((d) => dishPanels(s, slot, d)))}`, host('pageExtrasDivs'));
+  render(p === undefined ? nothing : p.category === 'remove' ? removePanel(p.slot, p.dish) : group ? extrasPanel(p.slot, p.dish, group) : nothing,
+    host('pageExtrasDivs'));
   render(html`<button type="button" id="btnAcceptExtras" @click=${updExtras3}>${label('ACCEPT')}</button>`, host('btnPEContent'));
 }

@@ -2,6 +2,7 @@ import { HTTPFOLDER } from '../core/config';
 import { byId, maybeById, type PageId } from '../core/dom';
 import { html as staticHtml, unsafeStatic } from 'lit-html/static.js';
 import { getText, type LabelKey } from '../core/labels';
+import { scrollWindowTo } from '../core/layout/window';
 
 /**
  * A label text as markup (label texts are trusted). Each text becomes a template of its own, parsed the
@@ -21,11 +22,16 @@ export function imageUrl(file: string): string {
 export function errorImage(): void {}
 export function itemImgLoaded(): void {}
 
-/** Scrolls the category listing so that the product's table (its element id) is at the top; a missing one is ignored. */
+/**
+ * Scrolls the category listing so that the product's table (its element id) is at the top; a missing one
+ * is ignored. A row far from the view is not drawn: the listing draws it first, where its index puts it.
+ */
 export function scrollListingTo(id: string): void {
   const listing = maybeById('pageFoodItemsContent');
-  const table = listing?.querySelector<HTMLElement>('#' + id);
-  if (table && listing) listing.scrollTop += table.getBoundingClientRect().top - listing.getBoundingClientRect().top;
+  if (!listing) return;
+  scrollWindowTo(listing, id);
+  const table = listing.querySelector<HTMLElement>('#' + id);
+  if (table) listing.scrollTop += table.getBoundingClientRect().top - listing.getBoundingClientRect().top;
 }
 
 const HOST = 'menuHost';

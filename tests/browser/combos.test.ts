@@ -67,9 +67,6 @@ describe('combos', () => {
     await page.locator('#btnAcceptHalvesItems').click();
     expect(await text('#HFHname0x2x1x0')).toBe('Pizza Barbacoa');
     expect(await text('#HFHname0x2x2x0')).toBe('Pizza Cuatro Quesos');
-    const ticks = await page.evaluate(() => ['HFHAID0x2x1x2x3x303x0', 'HFHAID0x2x2x3x3x303x0']
-      .map((id) => (document.getElementById(id) as HTMLInputElement).checked));
-    expect(ticks).toEqual([true, true]);
     // The dearest part: the half-and-half at its own price (12.00) against the Margarita (7.90).
     expect(await text('#FIPrice')).toContain('12,00€');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/combo-phone.png`, fullPage: true });
@@ -81,6 +78,10 @@ describe('combos', () => {
     await expect.poll(() => page.locator('#ORD1').isVisible()).toBe(true);
     expect(await text('#ORD1 .amount')).toBe('12,00');
     expect(await text('#ORD1 .combo')).toContain('Mitad 2: Pizza Cuatro Quesos');
+    // The dough radio ticked the dough of both halves.
+    const doughs = await page.evaluate(() => window.__tarvolind!.state.orders.filter((l) => l.halveTime > 0)
+      .map((l) => l.addons.filter((a) => a.category === 3).map((a) => a.id)));
+    expect(doughs).toEqual([[303], [303]]);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/basket-combo-phone.png` });
   });
 
@@ -151,8 +152,10 @@ describe('combos', () => {
     await page.locator('#ORD1').click();
     await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(true);
     expect(await text('#btnFIAccept')).toBe('Aceptar');
+    await page.locator('#btnsDiv1x1x6x0 .btnCFIA', { hasText: 'Extras de hamburguesa' }).click();
     expect(await page.locator('#CFIAID1x1x6x4x401x0').isChecked()).toBe(true);
     expect(await page.locator('#CAQTY1x1x6x4x401x0').inputValue()).toBe('2');
+    await page.locator('#btnAcceptExtras').click();
     await slot('Bebida', 'CFIID2x1x12x1');
     await page.locator('#btnFIAccept').click();
     await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(false);

@@ -47,7 +47,11 @@ describe('the menu', () => {
 
     await page.locator('#ORD1').click();
     await expect.poll(() => page.locator('#pageFoodItem').isVisible()).toBe(true);
+    // The edited line's extras are drawn when their panel opens.
+    expect(await page.locator('#AID1x101').count()).toBe(0);
+    await page.locator('.btnFIA', { hasText: 'Ingredientes extra' }).click();
     expect(await page.locator('#AID1x101').isChecked()).toBe(true);
+    await page.locator('#btnAcceptExtras').click();
     await page.locator('#FIPlus').click();
     expect(await text('#FIPrice')).toContain('20,20€');
     await page.locator('#btnFIAccept').click();

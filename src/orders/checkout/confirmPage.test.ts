@@ -16,12 +16,7 @@ import { startBasket } from '../basket';
 import { NOON } from '../../testing/clock';
 import { stubServices, stubCheckoutSteps } from '../../testing/wiring';
 
-const menu = vi.hoisted(() => ({
-  reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
-  showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), orderFoodItem: vi.fn(), showFamily: vi.fn(),
-  imageUrl: (f: string) => 'img/images/' + f, errorImage: vi.fn(), reCalculateHA: vi.fn(), drawHalveRow: vi.fn(),
-  drawFoodItemLine: vi.fn(),
-}));
+const menu = await vi.hoisted(() => import('../../testing/menuStub').then((m) => m.menuStub()));
 vi.mock('../../menu', () => menu);
 // The zone check is tested on its own; here only whether the page asks for it.
 const zoneCheck = vi.hoisted(() => vi.fn());

@@ -14,10 +14,7 @@ import * as zone from './zone';
 import { NOON } from '../../testing/clock';
 import { stubServices } from '../../testing/wiring';
 
-vi.mock('../../menu', () => ({
-  showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0), reCalculateHA: vi.fn(),
-  showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), showFoodItem: vi.fn(), drawFoodItemLine: vi.fn(), drawHalveRow: vi.fn(),
-}));
+vi.mock('../../menu', () => import('../../testing/menuStub').then((m) => m.menuStub()));
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 

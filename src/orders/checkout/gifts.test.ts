@@ -11,12 +11,7 @@ import { line } from '../basket/line.fixture';
 import { NOON } from '../../testing/clock';
 import { stubServices } from '../../testing/wiring';
 
-const menu = vi.hoisted(() => ({
-  reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
-  showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), orderFoodItem: vi.fn(), showFamily: vi.fn(),
-  imageUrl: (f: string) => 'img/images/' + f, errorImage: vi.fn(), reCalculateHA: vi.fn(), drawHalveRow: vi.fn(),
-  drawFoodItemLine: vi.fn(),
-}));
+const menu = await vi.hoisted(() => import('../../testing/menuStub').then((m) => m.menuStub()));
 vi.mock('../../menu', () => menu);
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));

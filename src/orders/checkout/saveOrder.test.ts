@@ -18,11 +18,7 @@ import { calculateOrder } from '../basket/summary';
 import { NOON } from '../../testing/clock';
 import { stubServices } from '../../testing/wiring';
 
-const menu = vi.hoisted(() => ({
-  showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), chkFixedCharges: vi.fn(), showFamilies: vi.fn(),
-  readFamilies: vi.fn(), reCalculateFI: vi.fn(() => 0), reCalculateHA: vi.fn(), showFoodItem: vi.fn(),
-  drawFoodItemLine: vi.fn(), drawHalveRow: vi.fn(),
-}));
+const menu = await vi.hoisted(() => import('../../testing/menuStub').then((m) => m.menuStub()));
 vi.mock('../../menu', () => menu);
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));

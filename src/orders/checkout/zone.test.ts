@@ -14,10 +14,7 @@ import { html, render } from 'lit-html';
 import { NOON } from '../../testing/clock';
 import { stubServices } from '../../testing/wiring';
 
-vi.mock('../../menu', () => ({
-  showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0),
-  reCalculateHA: vi.fn(), showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), showFoodItem: vi.fn(), drawFoodItemLine: vi.fn(), drawHalveRow: vi.fn(),
-}));
+vi.mock('../../menu', () => import('../../testing/menuStub').then((m) => m.menuStub()));
 // The checkout's next step is tested on its own; here only whether the zone check starts it again.
 const restart = vi.hoisted(() => vi.fn());
 vi.mock('./preConfirm', async (original) => ({ ...(await original<object>()), preConfirmOrder: restart }));

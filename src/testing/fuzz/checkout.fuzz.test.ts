@@ -23,12 +23,7 @@ vi.mock('../../core/request', async (original) => {
   return { ...real, post: (await import('./check')).catchingPost(real.post, thrown) };
 });
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
-vi.mock('../../menu', () => ({
-  reCalculateFI: vi.fn(() => 0), showFoodItemLine: vi.fn(), showFoodItem: vi.fn(), hideFoodItem: vi.fn(),
-  showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), orderFoodItem: vi.fn(), showFamily: vi.fn(),
-  imageUrl: (f: string) => 'img/images/' + f, errorImage: vi.fn(), reCalculateHA: vi.fn(), drawHalveRow: vi.fn(), showHalveLine: vi.fn(),
-  drawFoodItemLine: vi.fn(),
-}));
+vi.mock('../../menu', () => import('../menuStub').then((m) => m.menuStub()));
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 

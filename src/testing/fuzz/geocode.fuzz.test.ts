@@ -25,10 +25,7 @@ vi.mock('../../core/request', async (original) => {
   return { ...real, post: (await import('./check')).catchingPost(real.post, thrown) };
 });
 vi.mock('../../core/connError', async (original) => ({ ...(await original<object>()), connError: vi.fn() }));
-vi.mock('../../menu', () => ({
-  showFamilies: vi.fn(), readFamilies: vi.fn(), chkFixedCharges: vi.fn(), reCalculateFI: vi.fn(() => 0), reCalculateHA: vi.fn(),
-  showFoodItemLine: vi.fn(), showHalveLine: vi.fn(), showFoodItem: vi.fn(), drawFoodItemLine: vi.fn(), drawHalveRow: vi.fn(),
-}));
+vi.mock('../../menu', () => import('../menuStub').then((m) => m.menuStub()));
 vi.mock('../../core/labels', async (original) => ({ ...(await original<object>()), getText: (k: string) => k }));
 vi.mock('../../core/layout/reSize', () => ({ reSize: vi.fn(), reSize2: vi.fn(), attachSwipes: vi.fn() }));
 
