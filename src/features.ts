@@ -2,9 +2,8 @@
 // hands the core the services it calls, then the wiring is checked.
 import { startAccount } from './account';
 import { startCombos } from './combos';
-import { SERVICE_NAMES, services } from './core/hooks';
+import { WIRED } from './core/hooks';
 import { clearWaiting } from './core/lazy';
-import { CHECKOUT_STEP_NAMES, checkoutSteps } from './core/steps';
 import { checkWiring } from './core/wiring';
 import { startInfo } from './info';
 import { startLoyalty } from './loyalty';
@@ -14,12 +13,6 @@ import { startCheckout } from './orders/checkout';
 import { startHistory } from './orders/history';
 import { startPayment } from './orders/payment';
 import { startPush } from './push';
-
-/** The tables the start-ups fill. */
-export const WIRED = [
-  { name: 'services', table: services, members: SERVICE_NAMES },
-  { name: 'checkoutSteps', table: checkoutSteps, members: CHECKOUT_STEP_NAMES },
-];
 
 export function startFeatures(): void {
   clearWaiting(WIRED);

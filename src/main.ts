@@ -15,10 +15,9 @@ import '../styles/payment.css';
 import '../styles/contactForm.css';
 import '../styles/loyalty.css';
 import { HOSTED_SERVICE } from './core/config';
-import { SERVICE_NAMES, services } from './core/hooks';
+import { WIRED } from './core/hooks';
 import { awaitFeatures } from './core/lazy';
 import { pageReady } from './core/startup';
-import { CHECKOUT_STEP_NAMES, checkoutSteps } from './core/steps';
 import { iniHostedSignIn } from './platform/signIn';
 import { installTestHooks } from './testHooks';
 
@@ -28,9 +27,6 @@ declare const __TEST_HOOKS__: boolean;
 iniHostedSignIn(HOSTED_SERVICE);
 // The composition root: the first screen needs the core alone; the features load behind it, and the
 // services they hand the core wait for them until then.
-awaitFeatures(
-  [{ table: services, members: SERVICE_NAMES }, { table: checkoutSteps, members: CHECKOUT_STEP_NAMES }],
-  () => import('./features').then((m) => m.startFeatures()),
-);
+awaitFeatures(WIRED, () => import('./features').then((m) => m.startFeatures()));
 if (__TEST_HOOKS__) installTestHooks();
 void pageReady();

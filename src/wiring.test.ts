@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SERVICE_NAMES, services } from './core/hooks';
+import { WIRED } from './core/hooks';
 import { checkWiring } from './core/wiring';
 import { startAccount } from './account';
 import { startCombos } from './combos';
@@ -11,7 +11,6 @@ import { startMenu } from './menu';
 import { startHistory } from './orders/history';
 import { startBasket } from './orders/basket';
 import { startCheckout } from './orders/checkout';
-import { CHECKOUT_STEP_NAMES, checkoutSteps } from './core/steps';
 import { startPayment } from './orders/payment';
 import { startPush } from './push';
 import { loadStartPage } from './testing/startPage';
@@ -24,9 +23,6 @@ describe('the composition root', () => {
     expect([...root.matchAll(/^ +(start\w+)\(\);$/gm)].map((m) => m[1]).sort()).toEqual(Object.keys(STARTS).sort());
     loadStartPage();
     for (const start of Object.values(STARTS)) start();
-    expect(() => checkWiring([
-      { name: 'services', table: services, members: SERVICE_NAMES },
-      { name: 'checkoutSteps', table: checkoutSteps, members: CHECKOUT_STEP_NAMES },
-    ])).not.toThrow();
+    expect(() => checkWiring(WIRED)).not.toThrow();
   });
 });

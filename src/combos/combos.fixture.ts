@@ -1,6 +1,7 @@
 import type { Addon, AddonCategory, Combo, ComboDetail, DetailChoice, FoodFamily, FoodItem, Halve } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
+import { modeRadios } from '../testing/modeRadios';
 
 // A small catalogue for the combos' tests. Pizzas A and B make the worked example of the pricing
 // (A: 8.50 with a supplement of 1.00 and an allowance of 2.00; B: 9.00); pizzas C, D and E fill a
@@ -111,7 +112,5 @@ export function loadCombos(mode: 'pickupOrder' | 'deliveryOrder' = 'pickupOrder'
   r.decimals = 2;
   state.restaurants = [r];
   state.iREST = 0;
-  const radio = (id: string) => `<input type="radio" name="deliveryOption" id="${id}"${id === mode ? ' checked' : ''}>`;
-  document.getElementById('lblPickup')!.innerHTML = radio('pickupOrder');
-  document.getElementById('lblDelivery')!.innerHTML = radio('deliveryOrder');
+  modeRadios(mode);
 }

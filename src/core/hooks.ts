@@ -1,5 +1,6 @@
 import type { PushClient, PushMessage } from '../platform/push';
-import { memberNames } from './wiring';
+import { CHECKOUT_STEP_NAMES, checkoutSteps } from './steps';
+import { memberNames, type WiredTable } from './wiring';
 
 /**
  * Services of feature folders that the core calls. The core imports no feature folder: each feature's
@@ -170,3 +171,9 @@ export const SERVICE_NAMES = memberNames<Services>({
 export function provide(members: Partial<Services>): void {
   Object.assign(services, members);
 }
+
+/** The tables that the features' start-ups fill, each with all its members. */
+export const WIRED: readonly WiredTable[] = [
+  { name: 'services', table: services, members: SERVICE_NAMES },
+  { name: 'checkoutSteps', table: checkoutSteps, members: CHECKOUT_STEP_NAMES },
+];

@@ -20,7 +20,7 @@ function start(): Promise<void> {
         reject(new Error('chunk lost'));
         return;
       }
-      lazy.clearWaiting([{ table, members: ['open', 'shown'] }]);
+      lazy.clearWaiting([{ name: 'table', table, members: ['open', 'shown'] }]);
       Object.assign(table, { open: (n: number) => calls.push(n), shown: () => true });
       resolve();
     };
@@ -37,7 +37,7 @@ beforeEach(async () => {
   table = {} as typeof table;
   loads = 0;
   calls.length = 0;
-  lazy.awaitFeatures([{ table, members: ['open', 'shown'] }], start);
+  lazy.awaitFeatures([{ name: 'table', table, members: ['open', 'shown'] }], start);
 });
 
 describe('the features behind the first screen', () => {

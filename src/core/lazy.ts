@@ -5,12 +5,8 @@
 // into nothing.
 import { busyStart } from './busy';
 import { connError } from './connError';
+import type { WiredTable } from './wiring';
 
-/** A table the features' start-ups fill, and the names of all its members. */
-export interface LoadedTable {
-  table: object;
-  members: readonly string[];
-}
 
 let load: (() => Promise<void>) | undefined;
 let loading: Promise<void> | undefined;
@@ -35,7 +31,8 @@ export function loadFeatures(): Promise<void> {
   loading ??= load().then(
     () => {
       loaded = true;
-      for (const call of queued.splice(0)) call();
+      // Each in a task of its own, as when it was made: one that throws keeps none of the others from running.
+      for (const call of queued.splice(0)) queueMicrotask(call);
     },
     (e: unknown) => {
       loading = undefined;
@@ -78,7 +75,7 @@ export function afterFeatures(then: () => void, now = firstScreen): void {
  * start-ups registered in its place. A member that answers (a test of what is on screen) answers
  * `undefined` until then: nothing of a feature that has not loaded is on screen.
  */
-export function awaitFeatures(tables: readonly LoadedTable[], start: () => Promise<void>): void {
+export function awaitFeatures(tables: readonly WiredTable[], start: () => Promise<void>): void {
   load = start;
   loaded = false;
   for (const { table, members } of tables) {
@@ -91,7 +88,7 @@ export function awaitFeatures(tables: readonly LoadedTable[], start: () => Promi
 }
 
 /** Empties the tables of their waiting members, for the start-ups to fill. */
-export function clearWaiting(tables: readonly LoadedTable[]): void {
+export function clearWaiting(tables: readonly WiredTable[]): void {
   for (const { table, members } of tables) for (const name of members) delete (table as Record<string, unknown>)[name];
 }
 

@@ -5,7 +5,7 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { orderMode } from '../core/mode';
 import { line } from '../orders/basket/line.fixture';
-import { modeRadios } from '../orders/checkout/checkout.fixture';
+import { modeRadios } from '../testing/modeRadios';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { enterCode, offerUsesInBasket, readCode, storeBasketVoucher, voucherOrder } from './codes';
 import { readOfferAnswer } from '../core/decode';

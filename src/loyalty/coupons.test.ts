@@ -4,7 +4,7 @@ import { provide } from '../core/hooks';
 import { closeAllNotices, openNotices } from '../core/notices';
 import type { Coupon } from '../core/records';
 import { state } from '../core/state';
-import { modeRadios } from '../orders/checkout/checkout.fixture';
+import { modeRadios } from '../testing/modeRadios';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { buyCoupon, couponSale, payCoupon, readCoupon, showCoupons } from './coupons';
 import { bodiesTo, noticeTexts } from './loyalty.fixture';

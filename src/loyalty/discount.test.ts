@@ -6,7 +6,7 @@ import { closeAllNotices, openNotices } from '../core/notices';
 import { state } from '../core/state';
 import { basketTotals } from '../orders/basket';
 import { line } from '../orders/basket/line.fixture';
-import { modeRadios } from '../orders/checkout/checkout.fixture';
+import { modeRadios } from '../testing/modeRadios';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { enterCode, readCode } from './codes';
 import { chkVoucher, readVoucher, refusalText, removeVoucher, voucherOnDevice, type CheckContext } from './discount';

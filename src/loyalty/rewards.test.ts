@@ -7,7 +7,7 @@ import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
 import { orderMode } from '../core/mode';
 import { line } from '../orders/basket/line.fixture';
-import { modeRadios } from '../orders/checkout/checkout.fixture';
+import { modeRadios } from '../testing/modeRadios';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../testing/startPage';
 import { bodiesTo, noticeTexts } from './loyalty.fixture';
 import { addReward, pointsRefusal, pointsSpent, readRewards, rewardTiles, updSpent } from './rewards';

@@ -1,6 +1,7 @@
 import type { Addon, AddonCategory, FixedCharge, FoodCategory, FoodFamily, FoodItem, FoodSize } from '../core/records';
 import { newRestaurant } from '../core/restaurant/record';
 import { state } from '../core/state';
+import { modeRadios } from '../testing/modeRadios';
 
 // A small catalogue for the menu's tests: a pizza of three sizes in a category that allows halves and
 // credits removals, a burger of a whole-only family that brings a fixed charge, a salad sold for pickup
@@ -97,7 +98,5 @@ export function loadCatalogue(mode: 'pickupOrder' | 'deliveryOrder' = 'pickupOrd
   r.decimals = 2;
   state.restaurants = [r];
   state.iREST = 0;
-  const radio = (id: string) => `<input type="radio" name="deliveryOption" id="${id}"${id === mode ? ' checked' : ''}>`;
-  document.getElementById('lblPickup')!.innerHTML = radio('pickupOrder');
-  document.getElementById('lblDelivery')!.innerHTML = radio('deliveryOrder');
+  modeRadios(mode);
 }

@@ -99,7 +99,7 @@ interface Anchor {
 const lists = new WeakMap<HTMLElement, ListWindow>();
 
 class ListWindow extends AsyncDirective {
-  private spec: WindowList | undefined;
+  private options: WindowList | undefined;
   private part: ChildPart | undefined;
   private heights = new RowHeights(0, 1);
   private start = 0;
@@ -135,13 +135,13 @@ class ListWindow extends AsyncDirective {
     return noChange;
   }
 
-  override update(part: ChildPart, [spec]: [WindowList]): unknown {
+  override update(part: ChildPart, [options]: [WindowList]): unknown {
     this.part = part;
-    if (spec.list !== this.spec?.list || spec.count !== this.heights.count) {
-      this.heights = new RowHeights(spec.count, spec.estimate);
+    if (options.list !== this.options?.list || options.count !== this.heights.count) {
+      this.heights = new RowHeights(options.count, options.estimate);
       this.kept = undefined;
       // A new list starts at its top; nothing is laid out yet, so the window's height stands for the view.
-      spec.scroller.scrollTop = 0;
+      options.scroller.scrollTop = 0;
       this.ahead = 0;
       [this.start, this.end] = this.band({ top: 0, height: innerHeight });
       // The rows beyond the first screenful follow in the frame after it.
@@ -150,10 +150,10 @@ class ListWindow extends AsyncDirective {
         this.fit();
       }));
     }
-    this.spec = spec;
+    this.options = options;
     // The rows are drawn again from what the caller holds now.
     this.cache.clear();
-    this.watch(spec.scroller);
+    this.watch(options.scroller);
     if (!this.queued) {
       // Once the caller's work is done and the page has its sizes, before the frame is drawn.
       this.queued = true;
@@ -170,21 +170,21 @@ class ListWindow extends AsyncDirective {
   }
 
   protected override reconnected(): void {
-    if (this.spec) this.watch(this.spec.scroller);
+    if (this.options) this.watch(this.options.scroller);
   }
 
   /** Draws the row named `key` with the view at its top; answers false when the list has no such row. */
   bring(key: string): boolean {
-    const spec = this.spec;
-    if (!spec || !this.live()) return false;
+    const options = this.options;
+    if (!options || !this.live()) return false;
     let i = 0;
-    while (i < spec.count && spec.name?.(i) !== key) i++;
-    if (i === spec.count) return false;
+    while (i < options.count && options.name?.(i) !== key) i++;
+    if (i === options.count) return false;
     const list = this.listTop();
     const top = this.heights.offset(i);
     [this.start, this.end] = this.band({ top, height: this.viewHeight() });
     this.draw();
-    spec.scroller.scrollTop = list + top;
+    options.scroller.scrollTop = list + top;
     // Where the rows above put it once drawn, the row is brought to the view's top.
     this.anchor = { row: i, offset: 0 };
     this.fit();
@@ -199,9 +199,9 @@ class ListWindow extends AsyncDirective {
 
   /** One round: every size read first, then the scroll and the rows set; answers whether it drew. */
   private fitOnce(): boolean {
-    const spec = this.spec;
-    if (!spec || !this.live()) return false;
-    const scroller = spec.scroller;
+    const options = this.options;
+    if (!options || !this.live()) return false;
+    const scroller = options.scroller;
     const scrollTop = scroller.scrollTop;
     const view: View = { top: scrollTop - this.listTop(), height: this.viewHeight() };
     const origin = (this.part!.parentNode as Element).getBoundingClientRect().top;
@@ -257,8 +257,8 @@ class ListWindow extends AsyncDirective {
 
   /** The rows from start to end and the kept one, with gaps for the rows between. */
   private items(): unknown {
-    const spec = this.spec!;
-    const count = spec.count;
+    const options = this.options!;
+    const count = options.count;
     this.start = Math.min(this.start, count);
     this.end = Math.min(Math.max(this.end, this.start), count);
     const order: number[] = [];
@@ -286,15 +286,15 @@ class ListWindow extends AsyncDirective {
       gaps.pop();
     }
     this.drawn = order;
-    this.shape = `${spec.count}|${order.join(',')}|${gaps.join(',')}`;
-    const kind = spec.gap;
+    this.shape = `${options.count}|${order.join(',')}|${gaps.join(',')}`;
+    const kind = options.gap;
     return repeat(items, (x) => x.key, (x) => ('gap' in x ? gapRow(kind, x.gap) : this.row(x.row)));
   }
 
   private row(i: number): TemplateResult {
     let t = this.cache.get(i);
     if (!t) {
-      t = this.spec!.row(i);
+      t = this.options!.row(i);
       this.cache.set(i, t);
     }
     return t;
@@ -314,14 +314,14 @@ class ListWindow extends AsyncDirective {
 
   /** The list's top in the scrolling box's content. */
   private listTop(): number {
-    const scroller = this.spec!.scroller;
+    const scroller = this.options!.scroller;
     const container = this.part!.parentNode as Element;
     return container.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
   }
 
   /** What of the box is seen: its height, within the window; the window's before it is laid out. */
   private viewHeight(): number {
-    const h = this.spec!.scroller.clientHeight;
+    const h = this.options!.scroller.clientHeight;
     return h > 0 ? Math.min(h, innerHeight) : innerHeight;
   }
 

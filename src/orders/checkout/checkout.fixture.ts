@@ -1,6 +1,5 @@
 import { endpoints } from '../../../dev-server/endpoints';
 import { setScenario } from '../../../dev-server/demo/scenario';
-import { byId } from '../../core/dom';
 import type { Account } from '../../core/records';
 import { newRestaurant } from '../../core/restaurant/record';
 import { updRestaurant } from '../../core/restaurant/updRestaurant';
@@ -41,10 +40,4 @@ export function centro(now: string, hours: 'week' | 'always' = 'always', fields:
   })];
   Object.assign(state, { iREST: 0, REST: 1, RESTGRP: 1, IACC: iacc, LOGGED: iacc > 0, account: iacc === 0 ? [] : [account()] });
   updRestaurant(confirmAnswer(7, now, hours, fields).split('@'.repeat(7))[0]!.split('@@'), new Date(now));
-}
-
-/** The mode radios as the label texts put them on the page. */
-export function modeRadios(mode: 'pickupOrder' | 'deliveryOrder' = 'pickupOrder'): void {
-  byId('lblPickup').innerHTML = `<input type="radio" name="deliveryOption" id="pickupOrder"${mode === 'pickupOrder' ? ' checked' : ''}>&nbsp;PICKUP <span></span>`;
-  byId('lblDelivery').innerHTML = `<input type="radio" name="deliveryOption" id="deliveryOrder"${mode === 'deliveryOrder' ? ' checked' : ''}>&nbsp;DELIVERY <span></span>`;
 }

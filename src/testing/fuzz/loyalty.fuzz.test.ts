@@ -16,7 +16,7 @@ import { buyCoupon, readCoupon, showCoupons } from '../../loyalty/coupons';
 import { applyDiscountCode } from '../../loyalty/discount';
 import { voucher } from '../../loyalty/loyalty.fixture';
 import { addReward, chkRewards } from '../../loyalty/rewards';
-import { modeRadios } from '../../orders/checkout/checkout.fixture';
+import { modeRadios } from '../modeRadios';
 import { line } from '../../orders/basket/line.fixture';
 import type { TestPlatform } from '../../platform';
 import { fakeServer, loadStartPage, settle, type FakeServer } from '../startPage';
